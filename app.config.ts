@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Settings the app reads at run time through `src/config`. Each one comes from
+ * the build environment; the defaults only make a local build start, they point
+ * at nothing real and carry no key.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kovaro',
+  slug: 'kovaro',
+  scheme: 'kovaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'app.kovaro.mobile',
+    adaptiveIcon: {
+      backgroundColor: '#0F0F11',
+      foregroundImage: './assets/images/android-icon-foreground.png',
+      backgroundImage: './assets/images/android-icon-background.png',
+      monochromeImage: './assets/images/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/images/favicon.png',
+  },
+  extra: {
+    apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),
+    mediaBaseUrl: setting(process.env.KOVARO_MEDIA_BASE_URL, 'http://127.0.0.1:8000'),
+    mapsBaseUrl: setting(process.env.KOVARO_MAPS_BASE_URL, 'https://maps.googleapis.com'),
+    mapsApiKey: setting(process.env.KOVARO_MAPS_API_KEY, ''),
+    realtimeFallbackKey: setting(process.env.KOVARO_REALTIME_KEY, ''),
+    realtimeFallbackCluster: setting(process.env.KOVARO_REALTIME_CLUSTER, 'ap2'),
+    webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
+    chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
+  },
+});

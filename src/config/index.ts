@@ -1,0 +1,1 @@
+export { appConfig, overrideAppConfig, resetAppConfig, type AppConfig } from './app_config';

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderApp } from '../../../test/render';
+import {
+  currentRouteNames,
+  navigatorKey,
+  popRoute,
+  popUntil,
+  pushNamed,
+  pushNamedAndRemoveAll,
+  replaceNamed,
+} from './navigation';
+import { RouteArguments } from './route_arguments';
+import { defineRoute, noArguments, type RouteTable } from './route_table';
+
+function StartPage() {
+  return <Text>start page</Text>;
+}
+
+function PickerPage({ title }: { title: string }) {
+  return (
+    <View>
+      <Text>{title}</Text>
+      <Pressable onPress={() => popRoute('blue')}>
+        <Text>choose blue</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const routes: RouteTable = [
+  defineRoute({ name: '/', transition: 'none', screen: StartPage, props: noArguments }),
+  defineRoute({
+    name: '/picker',
+    transition: 'fadeScale',
+    screen: PickerPage,
+    props: (args) => ({ title: RouteArguments.optional('/picker', args).text('title', 'Pick a colour') }),
+  }),
+  defineRoute({ name: '/other', transition: 'standard', screen: () => <Text>other page</Text>, props: noArguments }),
+];
+
+/** Pushes inside act; the route's result comes back wrapped so awaiting the push does not await the route. */
+async function push<T>(name: string, args?: unknown): Promise<{ result: Promise<T | undefined> }> {
+  let result!: Promise<T | undefined>;
+  await act(async () => {
+    result = pushNamed<T>(name, args);
+  });
+  return { result };
+}
+
+describe('navigation helpers', () => {
+  it('hands the value a pushed screen pops with to its caller', async () => {
+    await renderApp({ routes });
+    const { result } = await push<string>('/picker', { title: 'Paint' });
+    expect(screen.getByText('Paint')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('choose blue')));
+
+    await expect(result).resolves.toBe('blue');
+    expect(currentRouteNames()).toEqual(['/']);
+  });
+
+  it('resolves with nothing when the user goes back', async () => {
+    await renderApp({ routes });
+    const { result } = await push<string>('/picker');
+    expect(screen.getByText('Pick a colour')).toBeTruthy();
+
+    await act(async () => navigatorKey.goBack());
+
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('resolves a replaced route with nothing and awaits the new one', async () => {
+    await renderApp({ routes });
+    const { result: first } = await push('/picker');
+    let second!: Promise<unknown>;
+    await act(async () => {
+      second = replaceNamed('/picker', { title: 'Second' });
+    });
+
+    await expect(first).resolves.toBeUndefined();
+    expect(currentRouteNames()).toEqual(['/', '/picker']);
+    await act(async () => fireEvent.press(screen.getByText('choose blue')));
+    await expect(second).resolves.toBe('blue');
+  });
+
+  it.each(['/missing', '/Picker', ''])('shows the page for unlisted names for %j', async (name) => {
+    await renderApp({ routes });
+    await push(name);
+    expect(screen.getByText('Route not defined!')).toBeTruthy();
+  });
+
+  it('leaves exactly one route after push-and-remove-all', async () => {
+    await renderApp({ routes });
+    await push('/picker');
+    await push('/other');
+    const { result: cleared } = await push('/picker');
+    await act(async () => {
+      pushNamedAndRemoveAll('/other');
+    });
+
+    expect(currentRouteNames()).toEqual(['/other']);
+    await expect(cleared).resolves.toBeUndefined();
+    expect(screen.getByText('other page')).toBeTruthy();
+  });
+
+  it('pops until the named route is on top, or down to the first route', async () => {
+    await renderApp({ routes });
+    await push('/picker');
+    await push('/other');
+    await push('/other');
+    await act(async () => popUntil('/picker'));
+    expect(currentRouteNames()).toEqual(['/', '/picker']);
+
+    await push('/other');
+    await act(async () => popUntil('/nowhere'));
+    expect(currentRouteNames()).toEqual(['/']);
+  });
+
+  it('refuses an argument of the wrong type before opening anything', async () => {
+    await renderApp({ routes });
+    expect(() => pushNamed('/picker', { title: 7 })).toThrow(TypeError);
+    expect(currentRouteNames()).toEqual(['/']);
+  });
+
+  it('does nothing and resolves with nothing before the navigator exists', async () => {
+    await expect(pushNamed('/picker')).resolves.toBeUndefined();
+    expect(() => popRoute('x')).not.toThrow();
+    expect(currentRouteNames()).toEqual([]);
+  });
+});

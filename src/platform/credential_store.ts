@@ -1,0 +1,12 @@
+import { adapterSlot } from './adapter_slot';
+import { SecureCredentialStore } from './secure_credential_store';
+
+/** The device's protected store for secrets such as the bearer token. */
+export interface CredentialStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** The app's credential store. */
+export const credentialStore = adapterSlot<CredentialStore>(() => new SecureCredentialStore());

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/theme/palette';
+
+/** The first page of every run. */
+export function SplashView() {
+  return (
+    <View style={styles.page} testID="splash.page">
+      <Text style={styles.title}>Kovaro</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ink },
+  title: { color: palette.gold, fontSize: 40, fontWeight: '700', letterSpacing: 1 },
+});

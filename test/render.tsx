@@ -1,0 +1,29 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { AppRoutes } from '../src/core/navigation/app_routes';
+import { navigatorKey } from '../src/core/navigation/navigation';
+import type { RouteTable } from '../src/core/navigation/route_table';
+import { createAppStore, type AppStore } from '../src/core/state/app_store';
+import { AppTheme } from '../src/core/theme/app_theme';
+import { AppRoot } from '../src/core/widgets/app_root';
+
+interface RenderAppOptions {
+  routes?: RouteTable;
+  initialRoute?: string;
+  store?: AppStore;
+}
+
+/**
+ * Renders the app's root (state container, navigator, banner host) with a
+ * route table and waits until the navigator is ready.
+ */
+export async function renderApp({ routes = AppRoutes.table, initialRoute = '/', store = createAppStore() }: RenderAppOptions = {}) {
+  const screen = render(
+    <Provider store={store}>
+      <AppRoot routes={routes} initialRoute={initialRoute} theme={AppTheme.darkTheme} title="Kovaro" />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  return { ...screen, store };
+}
