@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/images/favicon.png',
   },
+  plugins: [],
   extra: {
     apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),
     mediaBaseUrl: setting(process.env.KOVARO_MEDIA_BASE_URL, 'http://127.0.0.1:8000'),
