@@ -1,0 +1,72 @@
+import { debugLog } from '../../utils/debug_log';
+import { parseFailureMessage, type ApiResult } from './api_result';
+import { charsetOf, decodeText } from './charset_decoder';
+import { redactForLog } from './log_redaction';
+
+/** A backend answer other than a 401, with its whole body. */
+export interface ReceivedAnswer {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly body: Uint8Array;
+}
+
+/** How the error line of a refused request may quote the answer. */
+export interface ErrorLogPolicy {
+  /** False for answers that can carry a token, a one-time code or a start code: the line names the status alone. */
+  readonly quoteBody: boolean;
+  /** Secrets to blank out of a quoted body (the stored token). */
+  readonly knownSecrets: readonly (string | null)[];
+}
+
+type JsonObject = Record<string, unknown>;
+
+const noJson = Symbol('no JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return noJson;
+  }
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function successResult(answer: ReceivedAnswer): ApiResult {
+  let text: string;
+  try {
+    text = decodeText(answer.body, charsetOf(answer.contentType));
+  } catch {
+    return { success: false, message: parseFailureMessage };
+  }
+  const value = parseJson(text);
+  if (value === noJson) return { success: false, message: parseFailureMessage };
+  if (isJsonObject(value)) return 'success' in value ? (value as ApiResult) : { ...value, success: true };
+  return { success: true, data: value };
+}
+
+/** Raises when the body is not valid in its declared charset (the caller answers a network error). */
+function errorResult(answer: ReceivedAnswer, log: ErrorLogPolicy): ApiResult {
+  const { status } = answer;
+  const text = decodeText(answer.body, charsetOf(answer.contentType));
+  debugLog(log.quoteBody ? `API Error: ${status} - ${redactForLog(text, log.knownSecrets)}` : `API Error: ${status}`);
+  const fallback = `Error ${status}`;
+  const value = parseJson(text);
+  if (!isJsonObject(value)) return { success: false, message: fallback, errorCode: status };
+  const result: ApiResult = {
+    success: false,
+    message: value.message !== undefined && value.message !== null ? value.message : fallback,
+    errorCode: status,
+  };
+  for (const key of ['action', 'data', 'errors'] as const) {
+    if (key in value) result[key] = value[key];
+  }
+  return result;
+}
+
+/** The result map of an answer that is not a 401. */
+export function resultFromAnswer(answer: ReceivedAnswer, log: ErrorLogPolicy): ApiResult {
+  return answer.status >= 200 && answer.status <= 299 ? successResult(answer) : errorResult(answer, log);
+}
