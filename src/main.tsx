@@ -1,9 +1,13 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useLocale } from './core/locale/locale_provider';
 import { AppRoutes } from './core/navigation/app_routes';
+import { endLocalSessionServicesOnUnauthorized } from './core/services/session_actions';
+import type { RouteTable } from './core/navigation/route_table';
 import { appStore } from './core/state/app_store';
-import { AppTheme } from './core/theme/app_theme';
+import { loadAppFonts } from './core/theme/app_fonts';
+import { useThemeOfMode } from './core/theme/theme_mode_provider';
 import { AppRoot } from './core/widgets/app_root';
 
 export { globalScaffoldMessengerKey } from './core/widgets/banner_host';
@@ -12,11 +16,27 @@ export { globalScaffoldMessengerKey } from './core/widgets/banner_host';
  * Prepares what must exist before the first screen. Runs once when the
  * process starts; the first screen shows only after it has finished.
  */
-export async function main(): Promise<void> {}
+export async function main(): Promise<void> {
+  endLocalSessionServicesOnUnauthorized();
+  // The bundled Outfit files, so that the first screen is already drawn in the app's typeface.
+  await loadAppFonts();
+}
 
-/** The root component: navigator, banner host, themes and the start route "/". */
-export function MyApp() {
-  return <AppRoot routes={AppRoutes.table} initialRoute="/" theme={AppTheme.darkTheme} title="Kovaro" />;
+interface MyAppProps {
+  /** The app's route table unless a test gives its own. */
+  routes?: RouteTable;
+  initialRoute?: string;
+}
+
+/**
+ * The root component: navigator, banner host and the start route "/", in the
+ * theme of `themeModeProvider` and the language of `localeProvider`. A change
+ * of either re-renders every open screen; the navigator and its stack stay.
+ */
+export function MyApp({ routes = AppRoutes.table, initialRoute = '/' }: MyAppProps) {
+  const theme = useThemeOfMode();
+  const locale = useLocale();
+  return <AppRoot routes={routes} initialRoute={initialRoute} theme={theme} locale={locale} title="Kovaro" />;
 }
 
 let started: Promise<void> | undefined;

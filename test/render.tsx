@@ -5,8 +5,7 @@ import { AppRoutes } from '../src/core/navigation/app_routes';
 import { navigatorKey } from '../src/core/navigation/navigation';
 import type { RouteTable } from '../src/core/navigation/route_table';
 import { createAppStore, type AppStore } from '../src/core/state/app_store';
-import { AppTheme } from '../src/core/theme/app_theme';
-import { AppRoot } from '../src/core/widgets/app_root';
+import { MyApp } from '../src/main';
 
 interface RenderAppOptions {
   routes?: RouteTable;
@@ -15,13 +14,13 @@ interface RenderAppOptions {
 }
 
 /**
- * Renders the app's root (state container, navigator, banner host) with a
- * route table and waits until the navigator is ready.
+ * Renders the app's root (state container, theme, language, navigator, banner
+ * host) with a route table and waits until the navigator is ready.
  */
 export async function renderApp({ routes = AppRoutes.table, initialRoute = '/', store = createAppStore() }: RenderAppOptions = {}) {
   const screen = render(
     <Provider store={store}>
-      <AppRoot routes={routes} initialRoute={initialRoute} theme={AppTheme.darkTheme} title="Kovaro" />
+      <MyApp routes={routes} initialRoute={initialRoute} />
     </Provider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));

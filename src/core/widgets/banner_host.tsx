@@ -40,7 +40,10 @@ export function BannerHost({ ref }: { ref?: Ref<BannerHostHandle> }) {
   if (!shown) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View style={[styles.banner, { opacity }]} testID="banner.current">
+      <Animated.View
+        style={[styles.banner, { opacity }, shown.request.marginBottom !== undefined && { marginBottom: shown.request.marginBottom }]}
+        testID="banner.current"
+      >
         {shown.request.content(() => queue.hideCurrent())}
       </Animated.View>
     </View>

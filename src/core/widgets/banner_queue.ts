@@ -6,6 +6,8 @@ export interface BannerRequest {
   readonly content: (hide: () => void) => ReactNode;
   /** How long the banner stays before leaving on its own. */
   readonly durationMs?: number;
+  /** Space between the banner and the bottom of the screen (24 unless set). */
+  readonly marginBottom?: number;
 }
 
 /** What the banner host shows right now. */

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appFont } from '../../core/theme/app_fonts';
 import { palette } from '../../core/theme/palette';
 
 /** The first page of every run. */
@@ -13,5 +14,5 @@ export function SplashView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ink },
-  title: { color: palette.gold, fontSize: 40, fontWeight: '700', letterSpacing: 1 },
+  title: { ...appFont(700), color: palette.gold, fontSize: 40, letterSpacing: 1 },
 });

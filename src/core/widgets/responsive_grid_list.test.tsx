@@ -1,0 +1,42 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ResponsiveGridList } from './responsive_grid_list';
+
+function layOut(width: number) {
+  fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+}
+
+function rowContents(): string[] {
+  return screen.getAllByTestId(/^grid\.row\.\d+$/).map((row) => within(row).queryAllByText(/^item/).map((item) => item.props.children).join('+'));
+}
+
+const items = (index: number) => <Text>{`item ${index}`}</Text>;
+
+describe('ResponsiveGridList', () => {
+  it.each([
+    [600, ['item 0', 'item 1', 'item 2', 'item 3', 'item 4']],
+    [601, ['item 0+item 1', 'item 2+item 3', 'item 4']],
+  ])('at %i px arranges 5 items as %j', (width, expected) => {
+    render(<ResponsiveGridList itemCount={5} itemBuilder={items} />);
+    layOut(width);
+    expect(rowContents()).toEqual(expected);
+  });
+
+  it.each([
+    ['wide', 601, ['row 0', 'separator 0', 'row 1']],
+    ['narrow', 600, ['row 0', 'separator 0', 'row 1', 'separator 1', 'row 2', 'separator 2', 'row 3']],
+  ])('with a separator builder on a %s area puts separators between rows only', (_name, width, expected) => {
+    render(
+      <ResponsiveGridList
+        itemCount={4}
+        itemBuilder={items}
+        shrinkWrap
+        separatorBuilder={(index) => <Text testID={`separator.${index}`}>{`separator ${index}`}</Text>}
+      />,
+    );
+    layOut(width);
+    const entries = screen.getAllByTestId(/^(grid\.row|separator)\.\d+$/).map((entry) => entry.props.testID.replace('grid.', '').replace('.', ' '));
+    expect(entries).toEqual(expected);
+  });
+});
