@@ -1,0 +1,176 @@
+import { platformFakes } from '../../../test/fakes';
+import { capturedDebugLog, clearDebugLog } from '../../../test/log_capture';
+import { BroadcastingAuthServer, useNodeNetwork } from '../../../test/servers/broadcasting_auth_server';
+import { eventually, PusherProtocolServer, type ServerConnection } from '../../../test/servers/pusher_protocol_server';
+import { overrideAppConfig } from '../../config';
+import { createPusherRealtimeClient, realtimeClient } from '../../platform/realtime_client';
+import { StorageService } from '../storage/storage_service';
+import { PusherService, type RideLocationEvent } from './pusher_service';
+
+jest.mock('pusher-js', () => jest.requireActual('../../../test/servers/react_native_pusher').reactNativePusher());
+
+/**
+ * The service with the real pusher-js client (its React Native build)
+ * against the local protocol server, and the backend's channel
+ * authorisation played by the local stand-in.
+ */
+
+const firstApp = { key: '5ea7c0ffee5ea7c0ffee', secret: 'first-app-secret' };
+const secondApp = { key: 'b0a710adb0a710adb0a7', secret: 'second-app-secret' };
+
+let realtime: PusherProtocolServer;
+let auth: BroadcastingAuthServer;
+
+beforeAll(async () => {
+  realtime = await PusherProtocolServer.start([firstApp, secondApp]);
+  auth = await BroadcastingAuthServer.start(firstApp);
+});
+
+afterAll(async () => {
+  await realtime.close();
+  await auth.close();
+});
+
+beforeEach(async () => {
+  realtime.clearReceived();
+  auth.requests.length = 0;
+  auth.badSignatures.clear();
+  auth.signingApp = firstApp;
+  realtimeClient.install(createPusherRealtimeClient({ host: '127.0.0.1', port: realtime.port }));
+  useNodeNetwork();
+  overrideAppConfig({ apiBaseUrl: auth.baseUrl, realtimeFallbackKey: firstApp.key });
+  const { keyValueStore, credentialStore } = platformFakes();
+  keyValueStore.entries.set('user_profile_data', '{"id":17}');
+  keyValueStore.entries.set('account_type', 'AccountType.rider');
+  credentialStore.entries.set('auth_token', auth.acceptedToken);
+  await StorageService.init();
+  PusherService.resetForTests();
+  clearDebugLog();
+});
+
+afterEach(async () => {
+  await PusherService.instance.reset();
+  await eventually(() => realtime.openConnections().length === 0, 'every connection to close');
+});
+
+function liveConnection(): ServerConnection {
+  const open = realtime.openConnections();
+  if (open.length !== 1) throw new Error(`expected one open connection, found ${open.length}`);
+  return open[0];
+}
+
+describe('PusherService against the local realtime server', () => {
+  it('subscribes once for two holders, after an authorisation request of the exact form', async () => {
+    const service = PusherService.instance;
+    await Promise.all([service.subscribeToRideChat('9'), service.subscribeToRideChat('9')]);
+
+    const connection = liveConnection();
+    expect(realtime.messages('pusher:subscribe')).toEqual(['private-ride.9']);
+    expect(connection.channels.has('private-ride.9')).toBe(true);
+    expect(auth.requests).toHaveLength(1);
+    expect(auth.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/rider/broadcasting/auth',
+      body: `socket_id=${connection.socketId}&channel_name=private-ride.9`,
+      headers: expect.objectContaining({
+        authorization: `Bearer ${auth.acceptedToken}`,
+        accept: 'application/json',
+        'content-type': 'application/x-www-form-urlencoded',
+      }),
+    });
+    expect(capturedDebugLog()).toContain('Subscribed to private-ride.9');
+  });
+
+  it('unsubscribes at the second release, and never a channel that was never acquired', async () => {
+    const service = PusherService.instance;
+    await service.subscribeToRideChat('9');
+    await service.subscribeToRideChat('9');
+
+    await service.unsubscribeFromRideChat('9');
+    await service.unsubscribeFromTicketChat(99);
+    const locations: RideLocationEvent[] = [];
+    service.rideLocationStream.listen((event) => locations.push(event));
+    realtime.trigger('private-ride.9', 'ride.location', { lat: 12.9, lng: 77.6, role: 'driver' });
+    await eventually(() => locations.length === 1, 'the position event on the still-held channel');
+
+    await service.unsubscribeFromRideChat('9');
+    await eventually(() => realtime.messages('pusher:unsubscribe').length > 0, 'the unsubscribe');
+    expect(realtime.messages('pusher:unsubscribe')).toEqual(['private-ride.9']);
+    expect(liveConnection().channels.size).toBe(0);
+    expect(locations).toEqual([{ channelName: 'private-ride.9', lat: 12.9, lng: 77.6, role: 'driver' }]);
+  });
+
+  it('keeps the hold of a refused subscription, so its release still clears it', async () => {
+    const service = PusherService.instance;
+    auth.badSignatures.add('private-ticket.4');
+
+    await service.subscribeToTicketChat(4);
+    expect(capturedDebugLog()).toContain(
+      'Subscribe private-ticket.4: Error: Invalid signature for private-ticket.4 (status 401)',
+    );
+    expect(capturedDebugLog()).toContain(
+      'Pusher Subscription Error: Invalid signature for private-ticket.4 (status 401) Exception: AuthError',
+    );
+
+    // A second holder finds the channel counted: nothing new goes out.
+    await service.subscribeToTicketChat(4);
+    await service.unsubscribeFromTicketChat(4);
+    expect(realtime.messages('pusher:subscribe')).toEqual(['private-ticket.4']);
+
+    await service.unsubscribeFromTicketChat(4);
+    expect(capturedDebugLog()).toContain('Unsubscribed from private-ticket.4');
+
+    // Cleared: the next holder subscribes afresh.
+    auth.badSignatures.clear();
+    await service.subscribeToTicketChat(4);
+    expect(realtime.messages('pusher:subscribe')).toEqual(['private-ticket.4', 'private-ticket.4']);
+    expect(liveConnection().channels.has('private-ticket.4')).toBe(true);
+  });
+
+  it('reconnects with a new key from the server settings and subscribes every held channel again, in order', async () => {
+    const service = PusherService.instance;
+    await service.initializeGlobalPusher();
+    await service.subscribeToRideChat('9');
+    await service.subscribeToTicketChat(4);
+    const first = liveConnection();
+    expect(first.appKey).toBe(firstApp.key);
+    realtime.clearReceived();
+
+    auth.signingApp = secondApp;
+    await service.applyServerConfig(secondApp.key, 'mt1');
+
+    await eventually(() => !first.open, 'the old connection to close');
+    const second = liveConnection();
+    expect(second.appKey).toBe(secondApp.key);
+    expect(realtime.received.filter((m) => m.event === 'pusher:subscribe').map((m) => [m.socketId, m.channel])).toEqual([
+      [second.socketId, 'private-user.17'],
+      [second.socketId, 'private-ride.9'],
+      [second.socketId, 'private-ticket.4'],
+    ]);
+    expect([...second.channels]).toEqual(['private-user.17', 'private-ride.9', 'private-ticket.4']);
+    expect([service.apiKey, service.cluster]).toEqual([secondApp.key, 'mt1']);
+  });
+
+  it('after reset holds nothing, forgets the open chat, and connects again on init', async () => {
+    const service = PusherService.instance;
+    await service.subscribeToRideChat('9');
+    await service.subscribeToRideChat('9');
+    service.activeChatKey = 'ride:9';
+    const first = liveConnection();
+
+    await service.reset();
+    await eventually(() => !first.open, 'the connection to close');
+    expect(realtime.messages('pusher:unsubscribe')).toEqual(['private-ride.9']);
+    expect(service.activeChatKey).toBeNull();
+
+    await service.init();
+    const second = liveConnection();
+    expect(second).not.toBe(first);
+
+    // The old holds are gone: one new hold subscribes, and its one release unsubscribes.
+    await service.subscribeToRideChat('9');
+    expect(second.channels.has('private-ride.9')).toBe(true);
+    await service.unsubscribeFromRideChat('9');
+    await eventually(() => !second.channels.has('private-ride.9'), 'the channel to be released');
+  });
+});
