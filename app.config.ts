@@ -27,11 +27,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Firebase's project file is a build secret: given by path, never committed. Without it the
+    // JavaScript bundle still builds; a native build of push messaging needs it.
+    ...(process.env.KOVARO_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.KOVARO_GOOGLE_SERVICES_FILE } : {}),
   },
   web: {
     favicon: './assets/images/favicon.png',
   },
-  plugins: [],
+  plugins: [
+    [
+      'expo-location',
+      {
+        // The driver's live position runs as a foreground service with its notice; no background permission.
+        isAndroidForegroundServiceEnabled: true,
+        isAndroidBackgroundLocationEnabled: false,
+        locationWhenInUsePermission: 'Kovaro uses your location to find pickups and share your live position during a trip.',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        // The small icon of every notification (white on transparent) and the chime of the
+        // "kovaro_messages" channel, copied to the raw resources as "notification_ding".
+        icon: './assets/images/android-icon-monochrome.png',
+        sounds: ['./assets/sounds/notification_ding.mp3'],
+      },
+    ],
+    '@react-native-firebase/app',
+  ],
   extra: {
     apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),
     mediaBaseUrl: setting(process.env.KOVARO_MEDIA_BASE_URL, 'http://127.0.0.1:8000'),

@@ -2,7 +2,7 @@ import { replaceDebugLogSinks } from '../src/core/utils/debug_log';
 
 const lines: string[] = [];
 
-/** Routes the debug log into memory for the whole test file (the shared setup calls it). */
+/** Routes the debug log into memory for the whole test file (the shared setup calls it; each test file has its own capture). */
 export function startDebugLogCapture(): void {
   replaceDebugLogSinks([(line) => lines.push(line)]);
 }

@@ -1,8 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { resetAppConfig } from '../src/config';
+import { AppState } from '../src/core/state/app_state';
+import { StorageService } from '../src/core/storage/storage_service';
 import { installPlatformFakes } from './fakes';
-import { clearDebugLog, startDebugLogCapture } from './log_capture';
+import { startDebugLogCapture } from './log_capture';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -16,11 +20,12 @@ jest.mock('react-native-safe-area-context', () =>
 
 startDebugLogCapture();
 
+// Icons load their font once; loaded up front, no icon re-renders outside act() in a test.
+beforeAll(() => MaterialIcons.loadFont());
+
 beforeEach(() => {
   installPlatformFakes();
   resetAppConfig();
-});
-
-afterAll(() => {
-  clearDebugLog();
+  StorageService.resetForTests();
+  AppState.resetForTests();
 });

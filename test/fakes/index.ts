@@ -1,21 +1,45 @@
 import { credentialStore } from '../../src/platform/credential_store';
+import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
+import { localNotifications } from '../../src/platform/local_notifications';
+import { locationAdapter } from '../../src/platform/location';
+import { pushMessaging } from '../../src/platform/push_messaging';
+import { realtimeClient } from '../../src/platform/realtime_client';
+import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeCredentialStore } from './fake_credential_store';
+import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
+import { FakeLocalNotifications } from './fake_local_notifications';
+import { FakeLocation } from './fake_location';
+import { FakePushMessaging } from './fake_push_messaging';
+import { FakeRealtimeClient } from './fake_realtime_client';
+import { FakeSoundPlayer } from './fake_sound_player';
 
 /** The fakes installed for the current test. */
 export interface PlatformFakes {
   keyValueStore: FakeKeyValueStore;
   credentialStore: FakeCredentialStore;
+  httpClient: FakeHttpClient;
+  location: FakeLocation;
+  soundPlayer: FakeSoundPlayer;
+  realtimeClient: FakeRealtimeClient;
+  pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
 }
 
 let current: PlatformFakes | undefined;
 
 /** Installs a fresh fake of every platform adapter (the shared setup does this before each test). */
 export function installPlatformFakes(): PlatformFakes {
-  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore() };
+  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore(), httpClient: new FakeHttpClient(), location: new FakeLocation(), soundPlayer: new FakeSoundPlayer(), realtimeClient: new FakeRealtimeClient(), pushMessaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications() };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
+  httpClient.install(current.httpClient);
+  locationAdapter.install(current.location);
+  soundPlayer.install(current.soundPlayer);
+  realtimeClient.install(current.realtimeClient);
+  pushMessaging.install(current.pushMessaging);
+  localNotifications.install(current.localNotifications);
   return current;
 }
 

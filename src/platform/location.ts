@@ -1,0 +1,192 @@
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { Linking, Platform } from 'react-native';
+
+import { adapterSlot } from './adapter_slot';
+
+/** The app's standing for the device position. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+/** One position fix of the device. */
+export interface DeviceFix {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Metres per second; negative when the device does not know it. */
+  readonly speed: number;
+  /** Degrees clockwise from north; negative when the device does not know it. */
+  readonly heading: number;
+  /** Metres. */
+  readonly accuracy: number;
+  /** Milliseconds since the epoch. */
+  readonly timestamp: number;
+}
+
+/** The Android notice that keeps a position stream alive as a foreground service. */
+export interface ForegroundServiceNotice {
+  readonly title: string;
+  readonly text: string;
+  readonly channelName: string;
+  /** Android resource of the notice's icon. */
+  readonly icon: { readonly name: string; readonly type: string };
+  readonly wakeLock: boolean;
+  readonly wifiLock: boolean;
+  /** The user cannot swipe the notice away. */
+  readonly ongoing: boolean;
+}
+
+export interface PositionStreamSettings {
+  readonly accuracy: 'bestForNavigation' | 'high';
+  /** A fix is delivered once the device has moved this far. */
+  readonly distanceFilterMeters: number;
+  readonly intervalMs: number;
+  /** Shown while the stream runs (Android); null for a plain stream. */
+  readonly foregroundNotice: ForegroundServiceNotice | null;
+  readonly forceLocationManager: boolean;
+  readonly useMslAltitude: boolean;
+}
+
+/** A running position stream. */
+export interface PositionWatch {
+  cancel(): Promise<void>;
+}
+
+/** The device's position and the location settings. */
+export interface LocationAdapter {
+  /** Whether the device's location service is switched on. */
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user; answers the standing afterwards. */
+  requestPermission(): Promise<LocationPermission>;
+  /** Opens the system's location settings; false when they cannot be opened. */
+  openLocationSettings(): Promise<boolean>;
+  /** One fix at high accuracy, without a time limit of its own. */
+  getCurrentPosition(): Promise<DeviceFix>;
+  /** Starts a position stream; every fix goes to `onFix`, stream errors to `onError`. */
+  watchPosition(
+    settings: PositionStreamSettings,
+    onFix: (fix: DeviceFix) => void,
+    onError: (error: unknown) => void,
+  ): Promise<PositionWatch>;
+}
+
+function toFix(location: Location.LocationObject): DeviceFix {
+  const { coords } = location;
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    speed: coords.speed ?? -1,
+    heading: coords.heading ?? -1,
+    accuracy: coords.accuracy ?? 0,
+    timestamp: location.timestamp,
+  };
+}
+
+function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
+  // The app asks for no background location, so a grant is always "while in use".
+  if (response.granted) return 'whileInUse';
+  return response.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+const accuracies = {
+  bestForNavigation: Location.Accuracy.BestForNavigation,
+  high: Location.Accuracy.High,
+} as const;
+
+/**
+ * The foreground-service stream runs as a location task: its fixes arrive
+ * through the task, which hands them to the one stream listening now.
+ */
+const FOREGROUND_TASK = 'kovaro-foreground-location';
+let foregroundListener: { onFix: (fix: DeviceFix) => void; onError: (error: unknown) => void } | null = null;
+
+if (Platform.OS === 'android') {
+  TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(FOREGROUND_TASK, async ({ data, error }) => {
+    if (!foregroundListener) return;
+    if (error) foregroundListener.onError(error);
+    else for (const location of data?.locations ?? []) foregroundListener.onFix(toFix(location));
+  });
+}
+
+async function watchAsForegroundService(
+  settings: PositionStreamSettings,
+  notice: ForegroundServiceNotice,
+  onFix: (fix: DeviceFix) => void,
+  onError: (error: unknown) => void,
+): Promise<PositionWatch> {
+  const listener = { onFix, onError };
+  foregroundListener = listener;
+  try {
+    await Location.startLocationUpdatesAsync(FOREGROUND_TASK, {
+      accuracy: accuracies[settings.accuracy],
+      distanceInterval: settings.distanceFilterMeters,
+      timeInterval: settings.intervalMs,
+      // The notice's channel takes the app's name and the launcher icon; it
+      // stays while the service runs and ends with the app.
+      foregroundService: { notificationTitle: notice.title, notificationBody: notice.text, killServiceOnDestroy: true },
+    });
+  } catch (error) {
+    if (foregroundListener === listener) foregroundListener = null;
+    throw error;
+  }
+  return {
+    cancel: async () => {
+      if (foregroundListener === listener) foregroundListener = null;
+      if (await Location.hasStartedLocationUpdatesAsync(FOREGROUND_TASK)) {
+        await Location.stopLocationUpdatesAsync(FOREGROUND_TASK);
+      }
+    },
+  };
+}
+
+class ExpoLocationAdapter implements LocationAdapter {
+  isServiceEnabled(): Promise<boolean> {
+    return Location.hasServicesEnabledAsync();
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return toPermission(await Location.getForegroundPermissionsAsync());
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    return toPermission(await Location.requestForegroundPermissionsAsync());
+  }
+
+  async openLocationSettings(): Promise<boolean> {
+    if (Platform.OS !== 'android') return false;
+    try {
+      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getCurrentPosition(): Promise<DeviceFix> {
+    return toFix(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 }));
+  }
+
+  async watchPosition(
+    settings: PositionStreamSettings,
+    onFix: (fix: DeviceFix) => void,
+    onError: (error: unknown) => void,
+  ): Promise<PositionWatch> {
+    if (settings.foregroundNotice && Platform.OS === 'android') {
+      return watchAsForegroundService(settings, settings.foregroundNotice, onFix, onError);
+    }
+    const subscription = await Location.watchPositionAsync(
+      {
+        accuracy: accuracies[settings.accuracy],
+        distanceInterval: settings.distanceFilterMeters,
+        timeInterval: settings.intervalMs,
+      },
+      (location) => onFix(toFix(location)),
+      (reason) => onError(new Error(reason)),
+    );
+    return {
+      cancel: async () => subscription.remove(),
+    };
+  }
+}
+
+/** The app's access to the device position. */
+export const locationAdapter = adapterSlot<LocationAdapter>(() => new ExpoLocationAdapter());

@@ -1,0 +1,211 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fetch as undiciFetch } from 'undici';
+
+import { overrideAppConfig } from '../../src/config';
+import { type FetchFunction, FetchHttpClient, httpClient } from '../../src/platform/http_client';
+
+/**
+ * A local stand-in for the maps web services: place autocomplete, place
+ * details, reverse geocoding and directions, answering with JSON recorded by
+ * hand in the services' shape. Like the real services it answers
+ * "REQUEST_DENIED" to a wrong key.
+ */
+
+export type MapsEndpoint = 'autocomplete' | 'details' | 'geocode' | 'directions';
+
+/** What the stand-in sends: JSON with a status, raw text, or nothing at all (a request that hangs). */
+export type MapsReply = { status?: number; body: unknown } | { status?: number; rawText: string } | 'hang';
+
+export interface MapsRequest {
+  endpoint: MapsEndpoint | 'unknown';
+  /** The path and query exactly as received. */
+  url: string;
+  query: URLSearchParams;
+}
+
+/** A key in the vendor's format (39 letters and digits), made up for the tests. */
+export const TEST_MAPS_KEY = 'AIzaTestKey0000000000000000000000000000';
+
+const paths: Partial<Record<string, MapsEndpoint>> = {
+  '/maps/api/place/autocomplete/json': 'autocomplete',
+  '/maps/api/place/details/json': 'details',
+  '/maps/api/geocode/json': 'geocode',
+  '/maps/api/directions/json': 'directions',
+};
+
+/** Recorded answers, trimmed to the fields the app reads plus a few it ignores. */
+export const recordedAnswers: Record<MapsEndpoint, unknown> = {
+  autocomplete: {
+    status: 'OK',
+    predictions: [
+      {
+        description: 'Brihadeeswarar Temple, Balaganapathy Nagar, Thanjavur, Tamil Nadu, India',
+        place_id: 'ChIJ-temple-0001',
+        structured_formatting: { main_text: 'Brihadeeswarar Temple', secondary_text: 'Thanjavur, Tamil Nadu, India' },
+        types: ['tourist_attraction', 'point_of_interest'],
+      },
+      {
+        description: 'Thanjavur Junction, Railway Station Road, Thanjavur, Tamil Nadu, India',
+        place_id: 'ChIJ-station-0002',
+        types: ['train_station'],
+      },
+      { description: 'Old Bus Stand', types: ['bus_station'] },
+    ],
+  },
+  details: {
+    status: 'OK',
+    result: {
+      name: 'Brihadeeswarar Temple',
+      geometry: { location: { lat: 10.7827774, lng: 79.1318437 }, viewport: {} },
+    },
+  },
+  geocode: {
+    status: 'OK',
+    results: [
+      {
+        formatted_address: 'Gandhiji Road, Thanjavur, Tamil Nadu 613001, India',
+        address_components: [
+          { long_name: '12', short_name: '12', types: ['street_number'] },
+          { long_name: 'Gandhiji Road', short_name: 'Gandhiji Rd', types: ['route'] },
+          { long_name: 'Hotel Gnanam', short_name: 'Hotel Gnanam', types: ['establishment', 'point_of_interest'] },
+        ],
+        place_id: 'ChIJ-geocode-0003',
+      },
+    ],
+  },
+  directions: {
+    status: 'OK',
+    routes: [
+      {
+        summary: 'NH 36',
+        overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' },
+        legs: [
+          {
+            distance: { text: '1,156 km', value: 1156473 },
+            duration: { text: '14 hours 20 mins', value: 51612.7 },
+          },
+        ],
+      },
+    ],
+  },
+};
+
+export interface MapsServer {
+  baseUrl: string;
+  /** Every request received since the last `resetMapsServer`. */
+  requests: MapsRequest[];
+  /** Sets the answer of one endpoint until the next reset. */
+  reply(endpoint: MapsEndpoint, reply: MapsReply): void;
+  resetMapsServer(): void;
+  close(): Promise<void>;
+}
+
+function send(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(text);
+}
+
+export async function startMapsServer(): Promise<MapsServer> {
+  const requests: MapsRequest[] = [];
+  let replies = new Map<MapsEndpoint, MapsReply>();
+  const hanging = new Set<ServerResponse>();
+
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const url = request.url ?? '/';
+    const parsed = new URL(url, 'http://127.0.0.1');
+    const endpoint = paths[parsed.pathname] ?? 'unknown';
+    requests.push({ endpoint, url, query: parsed.searchParams });
+    if (endpoint === 'unknown') return send(response, 404, '{"status":"NOT_FOUND"}');
+    if (parsed.searchParams.get('key') !== TEST_MAPS_KEY) {
+      return send(response, 200, JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }));
+    }
+    const reply = replies.get(endpoint) ?? { body: recordedAnswers[endpoint] };
+    if (reply === 'hang') {
+      hanging.add(response);
+      return;
+    }
+    send(response, reply.status ?? 200, 'rawText' in reply ? reply.rawText : JSON.stringify(reply.body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    requests,
+    reply: (endpoint, reply) => {
+      replies.set(endpoint, reply);
+    },
+    resetMapsServer: () => {
+      requests.length = 0;
+      replies = new Map();
+    },
+    close: async () => {
+      for (const response of hanging) response.destroy();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * Starts the stand-in for this test file and points the app's maps settings
+ * at it before each test, with an HTTP client that reaches 127.0.0.1.
+ */
+export function withMapsServer(): () => MapsServer {
+  let server: MapsServer | undefined;
+  beforeAll(async () => {
+    server = await startMapsServer();
+  });
+  beforeEach(() => {
+    server!.resetMapsServer();
+    overrideAppConfig({ mapsBaseUrl: server!.baseUrl, mapsApiKey: TEST_MAPS_KEY });
+    httpClient.install(
+      new FetchHttpClient(undiciFetch as unknown as FetchFunction, () => Promise.reject(new Error('no files here'))),
+    );
+  });
+  afterAll(async () => {
+    httpClient.reset();
+    await server?.close();
+  });
+  return () => server!;
+}
+
+/** Encodes points as an encoded polyline (precision 5), to record directions answers for a test's own route. */
+export function encodePolyline(points: readonly { latitude: number; longitude: number }[]): string {
+  const encodeValue = (delta: number): string => {
+    let value = delta < 0 ? ~(delta << 1) : delta << 1;
+    let text = '';
+    while (value >= 0x20) {
+      text += String.fromCharCode((0x20 | (value & 0x1f)) + 63);
+      value >>= 5;
+    }
+    return text + String.fromCharCode(value + 63);
+  };
+  let latitude = 0;
+  let longitude = 0;
+  return points
+    .map((point) => {
+      const nextLatitude = Math.round(point.latitude * 1e5);
+      const nextLongitude = Math.round(point.longitude * 1e5);
+      const text = encodeValue(nextLatitude - latitude) + encodeValue(nextLongitude - longitude);
+      latitude = nextLatitude;
+      longitude = nextLongitude;
+      return text;
+    })
+    .join('');
+}
+
+/** A directions answer of one route with the given polyline, metres and seconds. */
+export function directionsAnswer(points: readonly { latitude: number; longitude: number }[], metres: number, seconds: number): unknown {
+  return {
+    status: 'OK',
+    routes: [
+      {
+        overview_polyline: { points: encodePolyline(points) },
+        legs: [{ distance: { text: '', value: metres }, duration: { text: '', value: seconds } }],
+      },
+    ],
+  };
+}
