@@ -12,6 +12,7 @@ import {
   replaceNamed,
 } from './navigation';
 import { RouteArguments } from './route_arguments';
+import { FADE_SCALE_DURATION_MS } from './transitions';
 import { defineRoute, noArguments, type RouteTable } from './route_table';
 
 function StartPage() {
@@ -40,22 +41,33 @@ const routes: RouteTable = [
   defineRoute({ name: '/other', transition: 'standard', screen: () => <Text>other page</Text>, props: noArguments }),
 ];
 
-/** Pushes inside act; the route's result comes back wrapped so awaiting the push does not await the route. */
+/** Runs a navigation step and lets its transition finish, all inside act. */
+async function step(work: () => void): Promise<void> {
+  await act(async () => {
+    work();
+    jest.advanceTimersByTime(FADE_SCALE_DURATION_MS + 50);
+  });
+}
+
+/** Pushes a route; its result comes back wrapped so awaiting the push does not await the route. */
 async function push<T>(name: string, args?: unknown): Promise<{ result: Promise<T | undefined> }> {
   let result!: Promise<T | undefined>;
-  await act(async () => {
+  await step(() => {
     result = pushNamed<T>(name, args);
   });
   return { result };
 }
 
 describe('navigation helpers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('hands the value a pushed screen pops with to its caller', async () => {
     await renderApp({ routes });
     const { result } = await push<string>('/picker', { title: 'Paint' });
     expect(screen.getByText('Paint')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('choose blue')));
+    await step(() => fireEvent.press(screen.getByText('choose blue')));
 
     await expect(result).resolves.toBe('blue');
     expect(currentRouteNames()).toEqual(['/']);
@@ -66,7 +78,7 @@ describe('navigation helpers', () => {
     const { result } = await push<string>('/picker');
     expect(screen.getByText('Pick a colour')).toBeTruthy();
 
-    await act(async () => navigatorKey.goBack());
+    await step(() => navigatorKey.goBack());
 
     await expect(result).resolves.toBeUndefined();
   });
@@ -75,13 +87,13 @@ describe('navigation helpers', () => {
     await renderApp({ routes });
     const { result: first } = await push('/picker');
     let second!: Promise<unknown>;
-    await act(async () => {
+    await step(() => {
       second = replaceNamed('/picker', { title: 'Second' });
     });
 
     await expect(first).resolves.toBeUndefined();
     expect(currentRouteNames()).toEqual(['/', '/picker']);
-    await act(async () => fireEvent.press(screen.getByText('choose blue')));
+    await step(() => fireEvent.press(screen.getByText('choose blue')));
     await expect(second).resolves.toBe('blue');
   });
 
@@ -96,7 +108,7 @@ describe('navigation helpers', () => {
     await push('/picker');
     await push('/other');
     const { result: cleared } = await push('/picker');
-    await act(async () => {
+    await step(() => {
       pushNamedAndRemoveAll('/other');
     });
 
@@ -110,11 +122,11 @@ describe('navigation helpers', () => {
     await push('/picker');
     await push('/other');
     await push('/other');
-    await act(async () => popUntil('/picker'));
+    await step(() => popUntil('/picker'));
     expect(currentRouteNames()).toEqual(['/', '/picker']);
 
     await push('/other');
-    await act(async () => popUntil('/nowhere'));
+    await step(() => popUntil('/nowhere'));
     expect(currentRouteNames()).toEqual(['/']);
   });
 
