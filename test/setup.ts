@@ -20,6 +20,13 @@ jest.mock('react-native-safe-area-context', () =>
 
 startDebugLogCapture();
 
+// The stack navigator still touches React Native's deprecated InteractionManager; the notice says nothing about the app.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};
+
 // Icons load their font once; loaded up front, no icon re-renders outside act() in a test.
 beforeAll(() => MaterialIcons.loadFont());
 
