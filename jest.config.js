@@ -1,3 +1,6 @@
+// A fixed zone east of UTC, so tests can tell local time from UTC wherever they run.
+process.env.TZ = 'Asia/Kolkata';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

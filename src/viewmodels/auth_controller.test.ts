@@ -1,3 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider, useAtomValue, useSetAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import { platformFakes } from '../../test/fakes';
 import { createAppStore } from '../core/state/app_store';
 import { AuthState } from '../core/state/auth_state';
@@ -58,5 +64,23 @@ describe('authControllerProvider', () => {
     const store = createAppStore();
     expect(store.get(authRepositoryProvider)).toBe(store.get(authRepositoryProvider));
     expect(createAppStore().get(authRepositoryProvider)).not.toBe(store.get(authRepositoryProvider));
+  });
+
+  it('re-renders a screen that watches it when the screen invalidates it', async () => {
+    await StorageService.init();
+    const store = createAppStore();
+    const watched = unwrap(authControllerProvider, () => 'loading');
+    let invalidate: () => void = () => undefined;
+    function SignInProbe() {
+      const state = useAtomValue(watched);
+      invalidate = useSetAtom(authControllerProvider);
+      return createElement(Text, null, state);
+    }
+    render(createElement(Provider, { store }, createElement(SignInProbe)));
+    expect(await screen.findByText(AuthState.unauthenticated)).toBeTruthy();
+
+    await StorageService.saveSession();
+    await act(async () => invalidate());
+    expect(await screen.findByText(AuthState.authenticated)).toBeTruthy();
   });
 });

@@ -28,4 +28,12 @@ describe('AppState', () => {
     expect(AppState.instance.accountType).toBe(AccountType.driver);
     expect(AppState.instance).toBe(AppState.instance);
   });
+
+  it('reads and writes the one instance through AppState.accountType', () => {
+    expect(AppState.accountType).toBe(AccountType.rider);
+    AppState.accountType = AccountType.driver;
+    expect(AppState.instance.accountType).toBe(AccountType.driver);
+    AppState.instance.accountType = AccountType.rider;
+    expect(AppState.accountType).toBe(AccountType.rider);
+  });
 });

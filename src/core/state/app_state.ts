@@ -35,6 +35,15 @@ export class AppState {
     return (AppState.current ??= new AppState());
   }
 
+  /** The role of the one instance, so callers can write `AppState.accountType`. */
+  static get accountType(): AccountType {
+    return AppState.instance.accountType;
+  }
+
+  static set accountType(type: AccountType) {
+    AppState.instance.accountType = type;
+  }
+
   /** Starts the next test with a fresh instance. */
   static resetForTests(): void {
     AppState.current = null;
