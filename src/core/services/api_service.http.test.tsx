@@ -102,6 +102,7 @@ describe('reading answers by their declared charset', () => {
     ['UTF-8 named in the content type', 200, utf8('{"name":"₹ 250"}'), 'application/json; charset=utf-8', { name: '₹ 250', success: true }],
     ['JSON without a charset, read as UTF-8', 200, utf8('{"name":"José"}'), 'application/json', { name: 'José', success: true }],
     ['other text without a charset, read as Latin-1', 200, utf8('{"name":"José"}'), 'text/plain', { name: 'JosÃ©', success: true }],
+    ['JSON naming an unknown charset, read as Latin-1', 200, utf8('{"name":"José"}'), 'application/json; charset=windows-1250', { name: 'JosÃ©', success: true }],
     ['no content type, read as Latin-1', 200, latin1('["é"]'), undefined, { success: true, data: ['é'] }],
     ['a byte above 127 under US-ASCII', 200, latin1('{"name":"José"}'), 'application/json; charset=us-ascii', { success: false, message: 'Failed to parse response' }],
     ['invalid UTF-8 in a 200', 200, latin1('{"name":"José"}'), 'application/json', { success: false, message: 'Failed to parse response' }],

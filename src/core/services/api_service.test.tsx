@@ -458,7 +458,7 @@ describe('report download', () => {
     const logged = logFromHere();
     await expect(api.downloadDriverReportPdf('2024-05', 'monthly')).resolves.toEqual(pdfBytes);
     const request = onlyRequest();
-    expect(pathOf(request)).toBe('/driver/reports/pdf?period=monthly&month=2024-05');
+    expect([request.method, pathOf(request), request.bodyText]).toEqual(['GET', '/driver/reports/pdf?period=monthly&month=2024-05', null]);
     expect(request.headers).toStrictEqual({ Authorization: `Bearer ${token}`, Accept: 'application/pdf' });
     expect(logged()).toEqual([
       `Downloading driver report PDF: ${appConfig.apiBaseUrl}/driver/reports/pdf?period=monthly&month=2024-05`,

@@ -22,6 +22,7 @@ const aliases: Readonly<Record<string, Charset>> = {
   'iso8859-1': 'iso-8859-1',
   iso_8859_1: 'iso-8859-1',
   'iso_8859-1': 'iso-8859-1',
+  'iso_8859-1:1987': 'iso-8859-1',
   'iso-ir-100': 'iso-8859-1',
   latin1: 'iso-8859-1',
   l1: 'iso-8859-1',
@@ -32,6 +33,8 @@ const aliases: Readonly<Record<string, Charset>> = {
   ascii: 'us-ascii',
   'iso646-us': 'us-ascii',
   'ansi_x3.4-1968': 'us-ascii',
+  'ansi_x3.4-1986': 'us-ascii',
+  'iso_646.irv:1991': 'us-ascii',
   'iso-ir-6': 'us-ascii',
   us: 'us-ascii',
   ibm367: 'us-ascii',
@@ -41,7 +44,8 @@ const aliases: Readonly<Record<string, Charset>> = {
 
 /**
  * The charset to read an answer with: the one its content type names when
- * known; otherwise UTF-8 for JSON and Latin-1 for everything else.
+ * known; UTF-8 for JSON that names none; Latin-1 for everything else, a JSON
+ * answer naming an unknown charset included.
  */
 export function charsetOf(contentType: string | null): Charset {
   const [mediaType = '', ...parameters] = (contentType ?? '').split(';');
@@ -49,8 +53,7 @@ export function charsetOf(contentType: string | null): Charset {
     const separator = parameter.indexOf('=');
     if (separator === -1 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
     const label = parameter.slice(separator + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
-    const known = aliases[label];
-    if (known) return known;
+    return aliases[label] ?? 'iso-8859-1';
   }
   return mediaType.trim().toLowerCase() === 'application/json' ? 'utf-8' : 'iso-8859-1';
 }

@@ -27,10 +27,9 @@ export function formFieldsOf(values: Readonly<Record<string, unknown>>): FormPar
     .map(([name, value]) => formField(name, fieldText(value)));
 }
 
-/** The last segment of a file's path. */
+/** The last segment of a file's path ("?" and "#" are ordinary characters in a device path). */
 export function fileNameOf(path: string): string {
-  const withoutQuery = path.split(/[?#]/)[0];
-  return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 const imageTypes: Readonly<Record<string, string>> = {
