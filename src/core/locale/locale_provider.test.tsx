@@ -8,7 +8,7 @@ import { renderApp } from '../../../test/render';
 import { useAppLocalizations } from '../../l10n';
 import { currentRouteNames, pushNamed } from '../navigation/navigation';
 import { defineRoute, noArguments } from '../navigation/route_table';
-import { createAppStore } from '../state/app_store';
+import { appStore, createAppStore } from '../state/app_store';
 import { StorageService } from '../storage/storage_service';
 import { useAppTheme } from '../theme/theme_context';
 import { themeModeProvider } from '../theme/theme_mode_provider';
@@ -74,6 +74,19 @@ describe('theme and language at the root app', () => {
     });
     expect(screen.getByTestId('probe.start')).toHaveTextContent('மொழி / dark');
     expect(store.get(localeProvider).state).toBe('ta');
+  });
+
+  it('takes the stored language in the app-wide container when refreshed without a container, as the start-up screen does', async () => {
+    platformFakes().keyValueStore.entries.set('app_locale', 'hi');
+    await renderApp({ routes, store: appStore });
+    expect(screen.getByTestId('probe.start')).toHaveTextContent('Language / dark');
+
+    await act(async () => {
+      await StorageService.init();
+      invalidateLocaleProvider();
+    });
+    expect(screen.getByTestId('probe.start')).toHaveTextContent('भाषा / dark');
+    expect(appStore.get(localeProvider).state).toBe('hi');
   });
 
   it.each(['fr', 'xx-YY', ''])('starts in English when the store holds the unsupported code "%s"', async (code) => {

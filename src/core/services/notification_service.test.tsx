@@ -29,7 +29,7 @@ describe('NotificationService', () => {
     expect(screen.getByTestId('banner.message')).toHaveTextContent('Your driver is here');
     expect(StyleSheet.flatten(screen.getByTestId('banner.content').props.style).backgroundColor).toBe(inAppBannerColour);
     expect(screen.getByTestId('banner.current')).toHaveStyle({ marginBottom: 50 });
-    expect(platformFakes().soundPlayer.played).toHaveLength(1);
+    expect(platformFakes().soundPlayer.played).toEqual([require('../../../assets/sounds/notification_ding.mp3')]);
     expect(capturedDebugLog()).toContain('[Notifications] Playing notification sound...');
   });
 

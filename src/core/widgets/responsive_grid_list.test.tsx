@@ -24,14 +24,16 @@ describe('ResponsiveGridList', () => {
   });
 
   it.each([
-    ['wide', 601, ['row 0', 'separator 0', 'row 1']],
-    ['narrow', 600, ['row 0', 'separator 0', 'row 1', 'separator 1', 'row 2', 'separator 2', 'row 3']],
-  ])('with a separator builder on a %s area puts separators between rows only', (_name, width, expected) => {
+    ['wide', 601, true, ['row 0', 'separator 0', 'row 1']],
+    ['narrow', 600, true, ['row 0', 'separator 0', 'row 1', 'separator 1', 'row 2', 'separator 2', 'row 3']],
+    ['wide', 601, false, ['row 0', 'separator 0', 'row 1']],
+    ['narrow', 600, false, ['row 0', 'separator 0', 'row 1', 'separator 1', 'row 2', 'separator 2', 'row 3']],
+  ])('with a separator builder on a %s area (%i px, shrink-wrapped: %s) puts separators between rows only', (_name, width, shrinkWrap, expected) => {
     render(
       <ResponsiveGridList
         itemCount={4}
         itemBuilder={items}
-        shrinkWrap
+        shrinkWrap={shrinkWrap}
         separatorBuilder={(index) => <Text testID={`separator.${index}`}>{`separator ${index}`}</Text>}
       />,
     );

@@ -7,7 +7,8 @@ import { useIsDark } from '../theme/theme_context';
 /** Length of one sweep of the highlight. */
 export const shimmerCycleMs = 1400;
 
-const easeInOut = Easing.inOut(Easing.ease);
+/** The standard ease-in-out curve: slow start, fastest in the middle, slow end. */
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /**
  * Where the gradient stands at `t` (0 to 1) of a cycle, as its left edge in

@@ -48,7 +48,7 @@ export function SkeletonCard({ radius, padding, bordered = false, style, childre
 /** A plain line or connector in the theme's line colour. */
 export function SkeletonLine({ width, height, style }: { width?: number; height: number; style?: StyleProp<ViewStyle> }) {
   const { line } = skeletonColours(useIsDark());
-  return <View style={[{ height, backgroundColor: line }, width === undefined ? styles.stretch : { width }, style]} />;
+  return <View style={[{ height, backgroundColor: line }, width === undefined ? styles.stretch : { width }, style]} testID="skeleton.line" />;
 }
 
 const styles = StyleSheet.create({

@@ -9,8 +9,9 @@ import { useIsDark } from '../../../core/theme/theme_context';
 
 /** One run of the loading band across the button. */
 export const loadingBandCycleMs = 1200;
+/** How long a change of the button's colour and shadow takes. */
+export const stateChangeMs = 200;
 
-const useNativeDriver = Platform.OS !== 'web';
 const edgeWidth = 60;
 const height = 56;
 
@@ -31,14 +32,22 @@ export function ChevronButton({ label, isLoading, isEnabled, onPressed, testID =
   const [width, setWidth] = useState(0);
 
   const gold = active || isLoading;
-  const background = gold ? palette.gold : dark ? '#2C2C2E' : '#E5E5EA';
+  const grey = dark ? '#2C2C2E' : '#E5E5EA';
   const foreground = gold ? palette.ink : dark ? withOpacity(palette.white, 0.54) : palette.mutedGrey;
+  const goldness = useEased(gold);
+  const shadowness = useEased(active);
+  const background = goldness.interpolate({ inputRange: [0, 1], outputRange: [grey, palette.gold] });
 
   const pressTo = (value: number) =>
     Animated.timing(scale, { toValue: value, duration: 100, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
 
   return (
-    <Animated.View style={[styles.frame, { transform: [{ scale }] }]} testID={`${testID}.frame`}>
+    <Animated.View
+      style={[styles.frame, { transform: [{ scale }] }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      testID={`${testID}.frame`}
+    >
+      <Animated.View style={[styles.shadow, { opacity: shadowness }]} pointerEvents="none" testID={`${testID}.shadow`} />
       <Pressable
         onPress={active ? onPressed : undefined}
         onPressIn={() => pressTo(active ? 0.97 : 1)}
@@ -46,10 +55,10 @@ export function ChevronButton({ label, isLoading, isEnabled, onPressed, testID =
         disabled={!active}
         accessibilityRole="button"
         accessibilityState={{ disabled: !active, busy: isLoading }}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        style={[styles.button, { backgroundColor: background }, active && styles.shadow]}
+        style={styles.button}
         testID={testID}
       >
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: background }]} testID={`${testID}.background`} />
         {isLoading && <LoadingBand width={width} dark={dark} testID={`${testID}.band`} />}
         <Text style={[styles.caption, { color: foreground }]} numberOfLines={1}>
           {isLoading ? 'Please wait...' : label}
@@ -58,6 +67,17 @@ export function ChevronButton({ label, isLoading, isEnabled, onPressed, testID =
       </Pressable>
     </Animated.View>
   );
+}
+
+/** 1 while `on`, 0 otherwise, easing between them over `stateChangeMs`. */
+function useEased(on: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(value, { toValue: on ? 1 : 0, duration: stateChangeMs, easing: Easing.linear, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
+  }, [on, value]);
+  return value;
 }
 
 /** The right edge: a slanted line, then a chevron, or three dots while loading. */
@@ -90,7 +110,9 @@ function SlantedChevron({ colour, showChevron, testID }: { colour: string; showC
 function LoadingBand({ width, dark, testID }: { width: number; dark: boolean; testID: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.loop(Animated.timing(progress, { toValue: 1, duration: loadingBandCycleMs, easing: Easing.linear, useNativeDriver }));
+    const run = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: loadingBandCycleMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
     run.start();
     return () => run.stop();
   }, [progress]);
@@ -114,7 +136,8 @@ function LoadingBand({ width, dark, testID }: { width: number; dark: boolean; te
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   button: { height, borderRadius: 14, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  shadow: { boxShadow: `0px 6px 12px ${withOpacity(palette.ink, 0.12)}` },
+  // Its own layer behind the button, so that it can fade in and out.
+  shadow: { ...StyleSheet.absoluteFill, borderRadius: 14, boxShadow: `0px 6px 12px ${withOpacity(palette.ink, 0.12)}` },
   caption: { ...appFont(700), fontSize: 16, letterSpacing: 0.5, textAlign: 'center', marginRight: 40 },
   edge: { position: 'absolute', right: 0, top: 0, width: edgeWidth, height },
   fill: { flex: 1 },
