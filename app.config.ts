@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         // "kovaro_messages" channel, copied to the raw resources as "notification_ding".
         icon: './assets/images/android-icon-monochrome.png',
         sounds: ['./assets/sounds/notification_ding.mp3'],
+        // Messages the system shows while the app is in the background use the app's channel too.
+        defaultChannel: 'kovaro_messages',
       },
     ],
     '@react-native-firebase/app',

@@ -124,12 +124,19 @@ describe('realtime client over the React Native build of pusher-js', () => {
     );
   });
 
-  it('fails to connect without a key, and subscribes nothing', async () => {
-    await client.init(optionsFor('', newRecorder()));
+  it('does not connect without a key, and a channel asked for meanwhile goes out once a key connects', async () => {
+    const recorder = newRecorder();
+    await client.init(optionsFor('', recorder));
 
     await expect(client.connect()).rejects.toThrow('No realtime key is configured');
-    await expect(client.subscribe('private-drivers')).rejects.toThrow('Realtime client is not connected');
+    await expect(client.subscribe('private-drivers')).resolves.toBeUndefined();
     expect(server.connections.filter((connection) => connection.appKey === '')).toEqual([]);
+    expect(server.messages('pusher:subscribe')).toEqual([]);
+
+    await client.init(optionsFor(app.key, recorder));
+    await client.connect();
+    await eventually(() => recorder.succeeded.includes('private-drivers'), 'the held channel to be subscribed');
+    expect(server.openConnections()[0].channels.has('private-drivers')).toBe(true);
   });
 
   it('answers the server-asked ping and stays on the same connection', async () => {
@@ -156,11 +163,14 @@ describe('realtime client over the React Native build of pusher-js', () => {
     expect(second).not.toBe(first);
     expect(second?.appKey).toBe(app.key);
 
+    await client.subscribe('private-ride.3');
     await client.init(optionsFor(otherApp.key, recorder));
     await eventually(() => second?.open === false, 'the old key to be dropped');
     await client.connect();
     await client.subscribe('private-user.5');
     expect(server.openConnections().map((c) => c.appKey)).toEqual([otherApp.key]);
-    expect(server.openConnections()[0].channels.has('private-user.5')).toBe(true);
+    // The channel held on the old connection is carried over to the new one.
+    await eventually(() => server.openConnections()[0].channels.size === 2, 'both channels on the new connection');
+    expect([...server.openConnections()[0].channels]).toEqual(['private-ride.3', 'private-user.5']);
   });
 });

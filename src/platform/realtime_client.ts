@@ -38,6 +38,7 @@ export interface RealtimeClient {
    * confirmed the subscription and fails when it was refused or not answered
    * in time; while not connected it resolves at once and the client
    * subscribes as soon as it connects (the outcome then reaches the callbacks).
+   * A channel stays asked for until `unsubscribe`, also across a new key.
    */
   subscribe(channelName: string): Promise<void>;
   unsubscribe(channelName: string): Promise<void>;
@@ -86,6 +87,8 @@ class PusherRealtimeClient implements RealtimeClient {
   private options: RealtimeClientOptions | undefined;
   private instance: Pusher | undefined;
   private readonly watched = new WeakSet<Channel>();
+  /** The channels the app holds, in the order first asked for; a new connection subscribes them all. */
+  private readonly wanted = new Set<string>();
 
   constructor(private readonly endpoint?: RealtimeEndpoint) {}
 
@@ -117,15 +120,17 @@ class PusherRealtimeClient implements RealtimeClient {
   }
 
   async subscribe(channelName: string): Promise<void> {
+    this.wanted.add(channelName);
     const pusher = this.instance;
-    if (!pusher) throw new Error('Realtime client is not connected');
-    const channel = pusher.subscribe(channelName);
-    this.watch(pusher, channel);
+    // No connection yet (no key so far): the first one subscribes it.
+    if (!pusher) return;
+    const channel = this.follow(pusher, channelName);
     if (channel.subscribed || pusher.connection.state !== 'connected') return;
     await this.confirmation(channel);
   }
 
   async unsubscribe(channelName: string): Promise<void> {
+    this.wanted.delete(channelName);
     this.instance?.unsubscribe(channelName);
   }
 
@@ -159,7 +164,15 @@ class PusherRealtimeClient implements RealtimeClient {
       const { message, code, type } = describeConnectionError(error);
       this.options?.onError(message, code, type);
     });
+    // pusher-js subscribes these once it connects.
+    for (const channelName of this.wanted) this.follow(pusher, channelName);
     return pusher;
+  }
+
+  private follow(pusher: Pusher, channelName: string): Channel {
+    const channel = pusher.subscribe(channelName);
+    this.watch(pusher, channel);
+    return channel;
   }
 
   /** Resolves when the connection is up; fails when it gives up or is refused. */

@@ -81,13 +81,13 @@ describe('PushNotificationService.init', () => {
     expect(pushRequests()[3]).toBe(`POST ${api}/rider/push-token {"token":"device-token-2","platform":"android"}`);
   });
 
-  it('raises a failed channel setup to start-up, and the next init sets it up and still registers', async () => {
+  it('logs a failed channel setup without raising, and the next init sets it up and still registers', async () => {
     await signIn();
     const service = PushNotificationService.instance;
     const { localNotifications } = platformFakes();
     localNotifications.channelError = new Error('no notification service');
 
-    await expect(service.ensureChannelCreated()).rejects.toThrow('no notification service');
+    await expect(service.ensureChannelCreated()).resolves.toBeUndefined();
     await service.init();
     localNotifications.channelError = undefined;
     await service.init();

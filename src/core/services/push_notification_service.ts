@@ -64,8 +64,8 @@ export class PushNotificationService {
 
   /**
    * Creates the notification channel and sets up local notifications with
-   * their tap handler, once per process. A failure is raised (start-up logs
-   * it) and the next call tries again.
+   * their tap handler, once per process. Never fails: a failure is logged
+   * and the next call tries again.
    */
   ensureChannelCreated(): Promise<void> {
     if (this.channelCreated) return Promise.resolve();
@@ -76,19 +76,19 @@ export class PushNotificationService {
   }
 
   private async createChannel(): Promise<void> {
-    const notifications = localNotifications.get();
-    await notifications.ensureChannel(messagesChannel);
-    await notifications.initialize((payload) => this._onLocalNotificationTap(payload));
-    this.channelCreated = true;
+    try {
+      const notifications = localNotifications.get();
+      await notifications.ensureChannel(messagesChannel);
+      await notifications.initialize((payload) => this._onLocalNotificationTap(payload));
+      this.channelCreated = true;
+    } catch (error) {
+      debugLog(`[Push] notification setup failed: ${String(error)}`);
+    }
   }
 
   /** Run by each main shell when it opens: listeners once, then permission and token registration every time. */
   async init(): Promise<void> {
-    try {
-      await this.ensureChannelCreated();
-    } catch (error) {
-      debugLog(`[Push] notification setup failed: ${String(error)}`);
-    }
+    await this.ensureChannelCreated();
     if (!this.listenersAttached) {
       this.listenersAttached = true;
       await this.attachListeners();

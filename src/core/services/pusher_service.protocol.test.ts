@@ -151,6 +151,21 @@ describe('PusherService against the local realtime server', () => {
     expect([service.apiKey, service.cluster]).toEqual([secondApp.key, 'mt1']);
   });
 
+  it('subscribes the channels held while the fallback key was refused once the server settings\' key connects', async () => {
+    overrideAppConfig({ realtimeFallbackKey: 'ffffffffffffffffffff' });
+    const service = PusherService.instance;
+    await service.initializeGlobalPusher();
+    expect(capturedDebugLog().some((line) => line.startsWith('Error initializing Pusher: '))).toBe(true);
+
+    await service.applyServerConfig(firstApp.key, 'ap2');
+    await service.subscribeToRideChat('9');
+
+    await eventually(() => liveConnection().channels.size === 2, 'both held channels on the new connection');
+    expect(liveConnection().appKey).toBe(firstApp.key);
+    expect([...liveConnection().channels]).toEqual(['private-user.17', 'private-ride.9']);
+    expect(capturedDebugLog().join('\n')).not.toContain('ffffffffffffffffffff');
+  });
+
   it('after reset holds nothing, forgets the open chat, and connects again on init', async () => {
     const service = PusherService.instance;
     await service.subscribeToRideChat('9');

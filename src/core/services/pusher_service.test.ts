@@ -163,6 +163,29 @@ describe('PusherService.applyServerConfig', () => {
     expect(client().operations.at(-1)).toBe('unsubscribe private-ride.9');
   });
 
+  it('does nothing while connected with the key and cluster it is given again', async () => {
+    await signIn({ pusherKey: storedKey, pusherCluster: 'mt1' });
+    const service = PusherService.instance;
+    await service.init();
+    client().operations.length = 0;
+
+    await service.applyServerConfig(storedKey, 'mt1');
+    expect(client().operations).toEqual([]);
+  });
+
+  it('reconnects with a new key that arrives while the connection with the old one is being made', async () => {
+    await signIn();
+    const service = PusherService.instance;
+    const release = client().holdConnect();
+    const connecting = service.init();
+
+    const applying = service.applyServerConfig(storedKey, 'mt1');
+    release();
+    await Promise.all([connecting, applying]);
+
+    expect(client().operations).toEqual([`init ${fallbackKey} ap2`, 'connect', 'disconnect', `init ${storedKey} mt1`, 'connect']);
+  });
+
   it('never writes the realtime key or the bearer token to the log', async () => {
     await signIn({ pusherKey: storedKey });
     const service = PusherService.instance;
@@ -213,6 +236,21 @@ describe('PusherService standing channels and logout', () => {
     client().disconnectError = undefined;
     await service.subscribeToRideChat('9');
     expect(client().operations.slice(3)).toEqual([`init ${fallbackKey} ap2`, 'connect', 'subscribe private-ride.9']);
+  });
+
+  it('logs a failed unsubscription and forgets the channel all the same', async () => {
+    await signIn();
+    const service = PusherService.instance;
+    await service.subscribeToSupportChat('17');
+    client().failingUnsubscriptions.set('private-support.driver.17', new Error('gone'));
+
+    await expect(service.unsubscribeFromSupportChat('17')).resolves.toBeUndefined();
+    await service.unsubscribeFromSupportChat('17');
+
+    expect(capturedDebugLog()).toContain('Unsubscribe private-support.driver.17: Error: gone');
+    expect(client().operations.filter((operation) => operation.startsWith('unsubscribe'))).toEqual([
+      'unsubscribe private-support.driver.17',
+    ]);
   });
 
   it('puts a local booking event on the booking stream without a channel name', async () => {
