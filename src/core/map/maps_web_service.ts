@@ -58,9 +58,15 @@ export async function getMapsJson(
 ): Promise<MapsOutcome> {
   const key = appConfig.mapsApiKey;
   const pairs: QueryPair[] = [...query, ['key', key]];
-  const url = `${appConfig.mapsBaseUrl}${path}?${pairs
-    .map(([name, value]) => `${name}=${typeof value === 'string' ? encodeURIComponent(value) : value.verbatim}`)
-    .join('&')}`;
+  let url: string;
+  try {
+    url = `${appConfig.mapsBaseUrl}${path}?${pairs
+      .map(([name, value]) => `${name}=${typeof value === 'string' ? encodeURIComponent(value) : value.verbatim}`)
+      .join('&')}`;
+  } catch (error) {
+    // A typed text with a lone surrogate cannot be percent-encoded.
+    return { kind: 'failure', error: describeFailure(error, [key]) };
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout =
     timeoutMs === undefined

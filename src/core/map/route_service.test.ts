@@ -105,6 +105,15 @@ describe('RouteService.route', () => {
     expect(directionsRequests()).toHaveLength(2);
   });
 
+  it('leaves a pending fetch alone on reset: later callers still share it', async () => {
+    const first = service.route(line[0], destination);
+    service.reset();
+    const second = service.route(line[1], destination);
+    expect(second).toBe(first);
+    expect((await second)?.points).toEqual(line);
+    expect(directionsRequests()).toHaveLength(1);
+  });
+
   describe('a failed request keeps what the map shows', () => {
     it.each([
       ['a status other than OK', { body: { status: 'ZERO_RESULTS', routes: [] } }, '[Route] directions status ZERO_RESULTS'],

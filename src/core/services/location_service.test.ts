@@ -49,6 +49,11 @@ describe('getSuggestions', () => {
     expect(requestsTo('autocomplete')[0].query.get('input')).toBe('  Gate & Co, 5/1 #');
   });
 
+  it('gives an empty list, without a request, for a text that cannot be encoded', async () => {
+    expect(await service().getSuggestions('caf\uD83D')).toEqual([]);
+    expect(requestsTo('autocomplete')).toHaveLength(0);
+  });
+
   it('sends nothing for an empty input, but searches spaces', async () => {
     expect(await service().getSuggestions('')).toEqual([]);
     expect(requestsTo('autocomplete')).toHaveLength(0);
@@ -252,6 +257,45 @@ describe('getRouteDistance', () => {
   ])('gives nothing for %s', async (_, reply) => {
     maps().reply('directions', reply);
     expect(await service().getRouteDistance(from, to)).toBeNull();
+  });
+});
+
+describe('time limits', () => {
+  const from = new LocationModel({ name: 'a', address: 'a', latitude: 10.5, longitude: 79 });
+  const to = new LocationModel({ name: 'b', address: 'b', latitude: 11, longitude: 79.25 });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    httpClient.install({ send: () => new Promise(() => {}), readFile: () => Promise.reject(new Error('unused')) });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Whether the call has answered after `milliseconds` of a service that never answers. */
+  async function answeredAfter(call: Promise<unknown>, milliseconds: number): Promise<boolean> {
+    let answered = false;
+    void call.then(() => (answered = true));
+    await jest.advanceTimersByTimeAsync(milliseconds);
+    return answered;
+  }
+
+  it.each([
+    ['place details', () => service().getPlaceDetails(temple)],
+    ['suggestions', () => service().getSuggestions('thanj')],
+  ])('%s give up after 10 s, not before', async (_, call) => {
+    const pending = call();
+    expect(await answeredAfter(pending, 9_999)).toBe(false);
+    expect(await answeredAfter(pending, 1)).toBe(true);
+  });
+
+  it.each([
+    ['the address of a point', () => service().reverseGeocode(10.78, 79.13)],
+    ['the driving distance', () => service().getRouteDistance(from, to)],
+  ])('%s has no limit of its own', async (_, call) => {
+    expect(await answeredAfter(call(), 60_000)).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

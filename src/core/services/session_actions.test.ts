@@ -2,7 +2,7 @@ import { platformFakes } from '../../../test/fakes';
 import { deviceFix } from '../../../test/fakes/fake_location';
 import { capturedDebugLog, clearDebugLog } from '../../../test/log_capture';
 import { StorageService } from '../storage/storage_service';
-import { ApiService, type ApiResult } from './api_service';
+import { ApiService, type ApiResult, unauthorizedQuietPeriodMs } from './api_service';
 import { LiveLocationTracker } from './live_location_tracker';
 import { PushNotificationService } from './push_notification_service';
 import { PusherService } from './pusher_service';
@@ -143,6 +143,8 @@ describe('endLocalSessionServices', () => {
 
 describe('a session ended by a 401', () => {
   it('stops both trackers and resets the realtime client', async () => {
+    // The unauthorised path keeps a 3 s quiet period: fake time lets it end inside the test.
+    jest.useFakeTimers();
     await storeSession('tok-401', 'AccountType.driver');
     const reset = jest.spyOn(PusherService.instance, 'reset').mockResolvedValue();
     const location = platformFakes().location;
@@ -152,10 +154,12 @@ describe('a session ended by a 401', () => {
 
     platformFakes().httpClient.reply(401, '{"message":"Unauthenticated."}');
     expect(await ApiService.instance.getProfile(true)).toMatchObject({ unauthorized: true });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(0);
 
     expect(reset).toHaveBeenCalledTimes(1);
     expect(location.activeWatches).toHaveLength(0);
     stopListening();
+    await jest.advanceTimersByTimeAsync(unauthorizedQuietPeriodMs);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
