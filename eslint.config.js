@@ -12,6 +12,7 @@ const nativeModules = [
   'expo-constants',
   'expo-file-system',
   'expo-file-system/*',
+  'expo-font',
   'expo-image-manipulator',
   'expo-image-picker',
   'expo-linking',

@@ -9,8 +9,7 @@ import {
   Outfit_800ExtraBold,
   Outfit_900Black,
 } from '@expo-google-fonts/outfit';
-import { loadAsync } from 'expo-font';
-
+import { loadBundledFonts } from '../../platform/font_loader';
 import { taggedLog } from '../utils/debug_log';
 
 /** A weight of the Outfit typeface. */
@@ -64,7 +63,7 @@ const log = taggedLog('[Fonts]');
  */
 export async function loadAppFonts(): Promise<void> {
   try {
-    await loadAsync(outfitFonts);
+    await loadBundledFonts(outfitFonts);
   } catch (error) {
     log(`Outfit could not be loaded: ${String(error)}`);
   }
