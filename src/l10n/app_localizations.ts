@@ -1,8 +1,17 @@
+import { useOptionalAppLocalizations } from './app_localizations_context';
+
 /**
  * The texts of one language: one member per key, each language a subclass, so
  * a text missing from any language is a compile error. Instances hold no state.
  */
 export abstract class AppLocalizations {
+  /**
+   * The texts of the nearest provider above the calling component, or null
+   * outside one. A hook: read it while rendering. `useAppLocalizations` is the
+   * form for components that always render below the provider.
+   */
+  static readonly of = useOptionalAppLocalizations;
+
   // Product name
   abstract readonly appTagline: string;
 

@@ -2,13 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { memo, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizations } from './app_localizations';
 import type { LocaleInput } from './app_localizations_delegate';
-import {
-  AppLocalizationsProvider,
-  useAppLocalizations,
-  useOptionalAppLocalizations,
-} from './app_localizations_provider';
+import { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_provider';
 
 /** Reports every text object the consumer renders with, and each time it mounts. */
 function createProbe() {
@@ -70,7 +66,7 @@ describe('AppLocalizationsProvider', () => {
 
 describe('outside a provider', () => {
   function LiteralFallback() {
-    const texts = useOptionalAppLocalizations();
+    const texts = AppLocalizations.of();
     return <Text testID="retry">{texts?.common_retry ?? 'Retry'}</Text>;
   }
 

@@ -1,9 +1,10 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsContext } from './app_localizations_context';
 import { languageCodeOf, lookupAppLocalizations, type LocaleInput } from './app_localizations_delegate';
 
-const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+export { useOptionalAppLocalizations } from './app_localizations_context';
 
 export interface AppLocalizationsProviderProps {
   /** The current locale; only its language code matters. */
@@ -21,11 +22,6 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
   const languageCode = languageCodeOf(locale);
   const texts = useMemo(() => lookupAppLocalizations(languageCode), [languageCode]);
   return <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>;
-}
-
-/** The current texts, or null outside a provider (for call sites with an English literal). */
-export function useOptionalAppLocalizations(): AppLocalizations | null {
-  return useContext(AppLocalizationsContext);
 }
 
 /** The current texts; only for components that always render below the provider. */
