@@ -14,7 +14,8 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
 }
 
-const port = 4173;
+// Another port lets several checkouts run their browser tests side by side.
+const port = Number(process.env.KOVARO_WEB_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'test/browser',
