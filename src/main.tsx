@@ -1,14 +1,18 @@
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { loadConfigFile } from './config/config_file';
 import { useLocale } from './core/locale/locale_provider';
 import { AppRoutes } from './core/navigation/app_routes';
+import { PushNotificationService, registerBackgroundMessageHandler } from './core/services/push_notification_service';
 import { endLocalSessionServicesOnUnauthorized } from './core/services/session_actions';
 import type { RouteTable } from './core/navigation/route_table';
 import { appStore } from './core/state/app_store';
 import { loadAppFonts } from './core/theme/app_fonts';
 import { useThemeOfMode } from './core/theme/theme_mode_provider';
+import { debugLog } from './core/utils/debug_log';
 import { AppRoot } from './core/widgets/app_root';
+import { pushMessaging } from './platform/push_messaging';
 
 export { globalScaffoldMessengerKey } from './core/widgets/banner_host';
 
@@ -18,8 +22,33 @@ export { globalScaffoldMessengerKey } from './core/widgets/banner_host';
  */
 export async function main(): Promise<void> {
   endLocalSessionServicesOnUnauthorized();
+  await loadOptionalConfigFile();
+  await preparePushMessaging();
   // The bundled Outfit files, so that the first screen is already drawn in the app's typeface.
   await loadAppFonts();
+}
+
+/** The ".env" file among the assets is optional: without it the app starts all the same. */
+async function loadOptionalConfigFile(): Promise<void> {
+  try {
+    await loadConfigFile();
+  } catch (error) {
+    debugLog(`Failed to load .env file: ${String(error)}`);
+  }
+}
+
+/**
+ * What push messaging needs before the first screen; permission and token
+ * come later, when a main shell opens. A failing step skips the ones after it.
+ */
+async function preparePushMessaging(): Promise<void> {
+  try {
+    await pushMessaging.get().initialize();
+    registerBackgroundMessageHandler();
+    await PushNotificationService.instance.ensureChannelCreated();
+  } catch (error) {
+    debugLog(`Failed to initialize Firebase: ${String(error)}`);
+  }
 }
 
 interface MyAppProps {

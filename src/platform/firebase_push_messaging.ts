@@ -1,3 +1,4 @@
+import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -19,6 +20,11 @@ function pushMessageOf(message: RemoteMessage): PushMessage {
 /** Firebase Cloud Messaging through its modular API. */
 export class FirebasePushMessaging implements PushMessaging {
   private readonly messaging = getMessaging();
+
+  /** The native side sets up the default app from the project file; without one this raises. */
+  async initialize(): Promise<void> {
+    getApp();
+  }
 
   /**
    * Firebase's own request answers "authorised" on Android without asking,

@@ -4,6 +4,8 @@ const stop: StopListening = () => undefined;
 
 /** The browser build has no push messaging: no token, no messages. */
 export class FirebasePushMessaging implements PushMessaging {
+  async initialize(): Promise<void> {}
+
   async requestPermission(): Promise<void> {}
 
   async getToken(): Promise<string | null> {

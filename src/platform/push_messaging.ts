@@ -13,6 +13,8 @@ export type StopListening = () => void;
 
 /** The device's push-messaging service. */
 export interface PushMessaging {
+  /** Starts the platform with its default app (the project file of the native build); fails when it cannot. */
+  initialize(): Promise<void>;
   /** Asks the user to allow notifications (the service's default options). */
   requestPermission(): Promise<void>;
   /** The device token, or null when there is none. */

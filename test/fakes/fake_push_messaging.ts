@@ -15,19 +15,28 @@ function listenerSet<T>(): { listeners: Set<Listener<T>>; add(listener: Listener
 }
 
 /**
- * An in-memory push service: a device token the test sets, a launch message,
- * a permission answer that can fail, and methods that deliver messages,
- * notification taps and token refreshes to the app's listeners.
+ * An in-memory push service: a start-up and a permission answer that can
+ * fail, a device token the test sets, a launch message, and methods that
+ * deliver messages, notification taps and token refreshes to the app's
+ * listeners.
  */
 export class FakePushMessaging implements PushMessaging {
   token: string | null = 'device-token-1';
   initialNotification: PushMessage | null = null;
   permissionError: Error | undefined;
+  initializeError: Error | undefined;
+  initializations = 0;
+  backgroundRegistrationError: Error | undefined;
   permissionRequests = 0;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   private readonly messages = listenerSet<PushMessage>();
   private readonly openings = listenerSet<PushMessage>();
   private readonly refreshes = listenerSet<string>();
+
+  async initialize(): Promise<void> {
+    this.initializations += 1;
+    if (this.initializeError) throw this.initializeError;
+  }
 
   async requestPermission(): Promise<void> {
     this.permissionRequests += 1;
@@ -55,6 +64,7 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    if (this.backgroundRegistrationError) throw this.backgroundRegistrationError;
     this.backgroundHandler = handler;
   }
 

@@ -1,3 +1,4 @@
+import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
@@ -6,6 +7,7 @@ import { locationAdapter } from '../../src/platform/location';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { soundPlayer } from '../../src/platform/sound_player';
+import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
@@ -25,13 +27,14 @@ export interface PlatformFakes {
   realtimeClient: FakeRealtimeClient;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  configFile: FakeConfigFileSource;
 }
 
 let current: PlatformFakes | undefined;
 
 /** Installs a fresh fake of every platform adapter (the shared setup does this before each test). */
 export function installPlatformFakes(): PlatformFakes {
-  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore(), httpClient: new FakeHttpClient(), location: new FakeLocation(), soundPlayer: new FakeSoundPlayer(), realtimeClient: new FakeRealtimeClient(), pushMessaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications() };
+  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore(), httpClient: new FakeHttpClient(), location: new FakeLocation(), soundPlayer: new FakeSoundPlayer(), realtimeClient: new FakeRealtimeClient(), pushMessaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications(), configFile: new FakeConfigFileSource() };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
   httpClient.install(current.httpClient);
@@ -40,6 +43,7 @@ export function installPlatformFakes(): PlatformFakes {
   realtimeClient.install(current.realtimeClient);
   pushMessaging.install(current.pushMessaging);
   localNotifications.install(current.localNotifications);
+  configFileSource.install(current.configFile);
   return current;
 }
 

@@ -223,3 +223,11 @@ export class PushNotificationService {
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   debugLog(`[Push] background message: ${message.messageId ?? ''}`);
 }
+
+/**
+ * Hands `firebaseMessagingBackgroundHandler` to the push platform. Raises when
+ * the platform is not available.
+ */
+export function registerBackgroundMessageHandler(): void {
+  pushMessaging.get().setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}

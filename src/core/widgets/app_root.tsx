@@ -8,6 +8,7 @@ import type { RouteTable } from '../navigation/route_table';
 import type { AppThemeData } from '../theme/app_theme';
 import { AppThemeProvider } from '../theme/theme_context';
 import { BannerHost, globalScaffoldMessengerKey } from './banner_host';
+import { ThemeChangeFade } from './theme_change_fade';
 
 interface AppRootProps {
   routes: RouteTable;
@@ -21,7 +22,8 @@ interface AppRootProps {
 /**
  * The navigator with the banner host above every screen, both below the
  * current theme and language. A new theme or language re-renders the open
- * screens in place; the navigator and its stack stay.
+ * screens in place, a new theme easing in over 200 ms; the navigator and its
+ * stack stay.
  */
 export function AppRoot({ routes, initialRoute, theme, locale, title }: AppRootProps) {
   return (
@@ -31,6 +33,7 @@ export function AppRoot({ routes, initialRoute, theme, locale, title }: AppRootP
           <AppThemeProvider theme={theme}>
             <RootNavigator routes={routes} initialRoute={initialRoute} theme={theme.navigation} title={title} />
             <BannerHost ref={globalScaffoldMessengerKey} />
+            <ThemeChangeFade theme={theme} />
           </AppThemeProvider>
         </AppLocalizationsProvider>
       </SafeAreaProvider>
