@@ -29,6 +29,7 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+// `AppEntry` runs `main` once per process, so this file renders it in one test only; the others call `main`.
 describe('AppEntry', () => {
   it('shows the start page with the banner host when the push platform cannot start', async () => {
     const { pushMessaging, localNotifications } = platformFakes();
@@ -142,6 +143,7 @@ describe('MyApp', () => {
     );
     act(() => jest.advanceTimersByTime(THEME_CHANGE_DURATION_MS + 50));
     expect(screen.queryByTestId('app.theme_fade')).toBeNull();
+    timing.mockRestore();
 
     await act(async () => store.get(localeProvider).setLocale('hi'));
 
