@@ -20,8 +20,10 @@ const iconSize = 30;
 const buttonSize = 52;
 /** How far the raised button rises above the bar's top edge. */
 const buttonRise = 16;
-const notchDepth = 38;
-const notchHalfWidth = 60;
+/** The notch is a half circle round the button, a little wider, with rounded shoulders. */
+const notchRadius = 32;
+const notchCentreY = buttonSize / 2 - buttonRise;
+const shoulderWidth = 16;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /**
@@ -32,10 +34,13 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 function notchedStripPath(barWidth: number): string {
   const centre = barWidth;
   const width = barWidth * 2;
+  const left = centre - notchRadius;
+  const right = centre + notchRadius;
   return [
-    `M0 0 H${centre - notchHalfWidth}`,
-    `C${centre - 36} 0 ${centre - 38} ${notchDepth} ${centre} ${notchDepth}`,
-    `C${centre + 38} ${notchDepth} ${centre + 36} 0 ${centre + notchHalfWidth} 0`,
+    `M0 0 H${left - shoulderWidth}`,
+    `C${left - shoulderWidth / 2} 0 ${left} 2 ${left} ${notchCentreY}`,
+    `A${notchRadius} ${notchRadius} 0 0 0 ${right} ${notchCentreY}`,
+    `C${right} 2 ${right + shoulderWidth / 2} 0 ${right + shoulderWidth} 0`,
     `H${width} V${curvedBarHeight} H0 Z`,
   ].join(' ');
 }
@@ -112,7 +117,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   curve: { width: '100%' },
   clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  items: { flex: 1, flexDirection: 'row', paddingTop: notchDepth / 2 },
+  items: { flex: 1, flexDirection: 'row', paddingTop: 20 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
@@ -8,6 +9,8 @@ import type { ApiResult } from '../../core/services/api/api_result';
 import { ApiService } from '../../core/services/api_service';
 import { PushNotificationService } from '../../core/services/push_notification_service';
 import { PusherService } from '../../core/services/pusher_service';
+import { palette } from '../../core/theme/palette';
+import { themeModeProvider } from '../../core/theme/theme_mode_provider';
 import { curvedBarSlideMs } from './curved_tab_bar';
 import { drawerSlideMs, DriverDrawerHost, useDriverDrawer } from './driver_drawer_host';
 import { DriverMainShellView } from './driver_main_shell_view';
@@ -183,6 +186,18 @@ describe('the main shells', () => {
       return pages.filter((page) => screen.queryByTestId(page)).join();
     });
     expect(shown).toEqual(pages);
+  });
+
+  it('draws the bar in the dark surface colour under the dark theme and in ink under the light one', async () => {
+    activeBooking(trip('requested'));
+    const { store } = await renderApp({ initialRoute: '/driverMain' });
+    const barColours = () => [screen.UNSAFE_getByType(Path).props.fill, StyleSheet.flatten(screen.getByTestId('driver_main_shell.bottom_inset').props.style).backgroundColor];
+    expect(barColours()).toEqual([palette.darkSurface, palette.darkSurface]);
+
+    act(() => {
+      store.get(themeModeProvider).state = 'light';
+    });
+    expect(barColours()).toEqual([palette.ink, palette.ink]);
   });
 
   it.each([
