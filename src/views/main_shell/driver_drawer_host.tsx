@@ -50,6 +50,8 @@ export function DriverDrawerHost({ children }: { children: ReactNode }) {
   }, [progress]);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
+  // Built once: the shell's notifications re-render this host, not the drawer's content.
+  const drawer = useMemo(() => <DriverDrawer />, []);
 
   const panelShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const scrimOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
@@ -62,7 +64,7 @@ export function DriverDrawerHost({ children }: { children: ReactNode }) {
             <Pressable style={styles.fill} onPress={controls.close} accessibilityLabel="Close menu" testID="driver_main_shell.drawer_scrim" />
           </Animated.View>
           <Animated.View style={[styles.panel, { width, backgroundColor: theme.scaffoldBackground, transform: [{ translateX: panelShift }] }]}>
-            <DriverDrawer />
+            {drawer}
           </Animated.View>
         </View>
       )}
