@@ -8,6 +8,7 @@ import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { appConfig } from '../../config';
 import { currentRouteNames, navigatorKey, pushNamed, pushNamedAndRemoveAll, type RoutePageParams } from '../../core/navigation/navigation';
+import { localeProvider } from '../../core/locale/locale_provider';
 import { FADE_SCALE_DURATION_MS } from '../../core/navigation/transitions';
 import { headerCollapseMs } from './email_login_screen';
 import { entranceCurve } from './widgets/entrance_slot';
@@ -164,6 +165,28 @@ describe('the e-mail login screens', () => {
       expect(screen.getByText(text, { exact: false })).toBeTruthy();
     }
     expect(screen.getByTestId('driver_login.badge')).toBeTruthy();
+  });
+
+  it('keeps the fixed English texts in another language and translates the rest', async () => {
+    const { store } = await renderApp({ routes: onboardingRoutes });
+    await act(async () => {
+      await store.get(localeProvider).setLocale('hi');
+      void pushNamed('/login');
+    });
+    await settle(1000);
+    expect(screen.getByText('सुरक्षित रूप से लॉग इन करें')).toBeTruthy();
+    expect(screen.getByText('OTP भेजें')).toBeTruthy();
+    for (const text of ['Enter your details to continue', 'Secure Login', 'Verify in seconds\n& start driving', 'Terms & Conditions']) {
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    }
+    await act(async () => {
+      void pushNamed('/driverLogin');
+    });
+    await settle(1000);
+    expect(screen.getByText('आगे बढ़ने के लिए अपना मोबाइल नंबर दर्ज करें')).toBeTruthy();
+    for (const text of ['Welcome Driver!', 'Safe & Secure', "We're here\nfor you"]) {
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    }
   });
 
   it('switches the theme from its button', async () => {
