@@ -1,3 +1,4 @@
+import { platformFakes } from '../../test/fakes';
 import { DriverLoginViewModel } from './driver_login_viewmodel';
 import { isValidEmail } from './email_login_viewmodel';
 import { LoginViewModel } from './login_viewmodel';
@@ -44,6 +45,25 @@ describe('login view models', () => {
     for (const text of ['a', 'as', 'asha@x', 'asha@x.in']) viewModel.emailController.text = text;
     expect(notifications()).toBe(4);
     expect(viewModel.isFormValid).toBe(true);
+    viewModel.dispose();
+  });
+
+  it.each([
+    ['rider', () => new LoginViewModel()],
+    ['driver', () => new DriverLoginViewModel()],
+  ])('%s: sends one request when asked twice while the first runs', async (_role, create) => {
+    const viewModel = create();
+    viewModel.emailController.text = 'asha@example.com';
+    await Promise.all([viewModel.submitLogin(), viewModel.submitLogin()]);
+    expect(platformFakes().httpClient.requests).toHaveLength(1);
+    viewModel.dispose();
+  });
+
+  it('sends nothing for an invalid address', async () => {
+    const viewModel = new DriverLoginViewModel();
+    viewModel.emailController.text = 'asha@example';
+    await viewModel.submitLogin();
+    expect(platformFakes().httpClient.requests).toHaveLength(0);
     viewModel.dispose();
   });
 

@@ -189,11 +189,17 @@ describe('the e-mail login screens', () => {
     }
   });
 
-  it('switches the theme from its button', async () => {
+  it('switches the theme from its button and marks the focused referral field in gold', async () => {
     await openLogin('/login');
+    const referralBorder = () => StyleSheet.flatten(screen.getByTestId('login.referral_box').props.style).borderColor;
+    expect(referralBorder()).toBe('#FFFFFF3D');
+    fireEvent(screen.getByTestId('login.referral_field'), 'focus');
+    expect(referralBorder()).toBe('#E8BD35');
+    fireEvent(screen.getByTestId('login.referral_field'), 'blur');
     expect(screen.getByTestId('login.theme_icon.sun')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login.theme_button'));
     expect(screen.getByTestId('login.theme_icon.moon')).toBeTruthy();
+    expect(referralBorder()).toBe('#E5E7EB');
     fireEvent.press(screen.getByTestId('login.theme_button'));
     expect(screen.getByTestId('login.theme_icon.sun')).toBeTruthy();
   });
