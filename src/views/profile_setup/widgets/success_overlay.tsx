@@ -41,7 +41,7 @@ interface SuccessDialogProps {
  */
 export function SuccessDialog({ visible, onClose }: SuccessDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent testID="success_overlay.dialog">
       <View style={styles.barrier} testID="success_overlay.barrier">
         {visible && (
           <SuccessOverlay
