@@ -127,6 +127,7 @@ export class SystemDateTimePicker implements DateTimePicker {
     );
   }
 
+  /** The browser draws the clock in its own locale's style; `is24Hour` has no say here. */
   pickTime({ initial }: PickTimeOptions): Promise<Date | undefined> {
     return openInputDialog(
       'time',

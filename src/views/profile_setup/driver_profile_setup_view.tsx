@@ -22,15 +22,16 @@ interface DetailField {
   readonly hint: string;
   readonly icon: FieldIcon;
   readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
 }
 
 /** The driver's fields, top to bottom. */
 const detailFields: readonly DetailField[] = [
   { key: 'name', label: 'Full Name', hint: 'Your full name', icon: 'person', autoComplete: 'name' },
-  { key: 'vehicle_type', label: 'Vehicle Type', hint: 'e.g. Sedan, SUV, Bike', icon: 'directions-car' },
-  { key: 'vehicle_number', label: 'Vehicle Number', hint: 'e.g. AB 12 CD 3456', icon: 'numbers' },
-  { key: 'rc_number', label: 'RC Number', hint: 'Registration Certificate Number', icon: 'description' },
-  { key: 'driving_license', label: 'Driving License Number', hint: 'Your Driving License', icon: 'badge' },
+  { key: 'vehicle_type', label: 'Vehicle Type', hint: 'e.g. Sedan, SUV, Bike', icon: 'directions-car', autoCapitalize: 'words' },
+  { key: 'vehicle_number', label: 'Vehicle Number', hint: 'e.g. AB 12 CD 3456', icon: 'numbers', autoCapitalize: 'characters' },
+  { key: 'rc_number', label: 'RC Number', hint: 'Registration Certificate Number', icon: 'description', autoCapitalize: 'characters' },
+  { key: 'driving_license', label: 'Driving License Number', hint: 'Your Driving License', icon: 'badge', autoCapitalize: 'characters' },
 ];
 
 /** The driver's last onboarding step: name and vehicle and licence details, kept on the device. */
@@ -65,6 +66,7 @@ export function DriverProfileSetupView({ destination, isEmail }: DriverProfileSe
                 hint={field.hint}
                 icon={field.icon}
                 autoComplete={field.autoComplete}
+                autoCapitalize={field.autoCapitalize}
                 testID={`driver_profile_setup.${field.key}_field`}
               />
             </View>

@@ -43,11 +43,13 @@ interface SetupTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   /** What the keyboard and autofill should expect ("name", "email", "tel"). */
   autoComplete?: TextInputProps['autoComplete'];
+  /** Words for a name, none for addresses and numbers unless given. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   testID: string;
 }
 
 /** A bordered one-line input with a leading icon and a hint. */
-export function SetupTextField({ value, onChangeText, hint, icon, keyboardType = 'default', autoComplete, testID }: SetupTextFieldProps) {
+export function SetupTextField({ value, onChangeText, hint, icon, keyboardType = 'default', autoComplete, autoCapitalize, testID }: SetupTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const { frame, textColour, hintColour } = useFieldFrame(focused);
   return (
@@ -60,7 +62,7 @@ export function SetupTextField({ value, onChangeText, hint, icon, keyboardType =
         placeholderTextColor={hintColour}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
-        autoCapitalize={autoComplete === 'name' ? 'words' : 'none'}
+        autoCapitalize={autoCapitalize ?? (autoComplete === 'name' ? 'words' : 'none')}
         autoCorrect={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
