@@ -56,6 +56,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    [
+      'expo-image-picker',
+      {
+        // Photos only: the camera is asked for when the user first takes one; no microphone.
+        cameraPermission: 'Kovaro uses the camera to take your profile photo.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      '@react-native-community/datetimepicker',
+      {
+        // The date dialog is always dark with the gold accent, whatever the system theme.
+        android: {
+          datePicker: {
+            colorAccent: { light: '#E8BD35', dark: '#E8BD35' },
+            windowBackground: { light: '#1E1F22', dark: '#1E1F22' },
+            textColorPrimary: { light: '#FFFFFF', dark: '#FFFFFF' },
+            textColorSecondary: { light: '#B3FFFFFF', dark: '#B3FFFFFF' },
+            textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
+          },
+        },
+      },
+    ],
   ],
   extra: {
     apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),

@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const nativeModules = [
   '@react-native-async-storage/*',
   '@react-native-firebase/*',
+  '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
   'expo-application',
   'expo-asset',
