@@ -79,8 +79,11 @@ export function setUpLiveTripWorld(): LiveTripWorld {
 
   afterEach(async () => {
     for (const viewModel of opened.splice(0)) viewModel.dispose();
-    await LiveLocationTracker.driver.stop();
-    await LiveLocationTracker.rider.stop();
+    for (const tracker of [LiveLocationTracker.driver, LiveLocationTracker.rider]) {
+      await tracker.stop();
+      // The trackers live for the whole run; the next test starts without a position.
+      tracker.lastPosition = null;
+    }
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
