@@ -6,7 +6,7 @@ import { adapterSlot } from './adapter_slot';
 export interface RealtimeEvent {
   readonly channelName: string;
   readonly eventName: string;
-  /** The event's data as text (as a rule JSON), or null when it had none. */
+  /** The event's data as JSON text, to be decoded once; null when it had none. */
   readonly data: string | null;
 }
 

@@ -95,6 +95,50 @@ describe('loading the trip', () => {
   });
 });
 
+describe('clocks and trackers', () => {
+  it.each([
+    ['arrived', 3],
+    ['requested', 3],
+    ['on_trip', 0],
+  ])('repaints a trip that is %s every second', async (status, repaints) => {
+    world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status, created_at: secondsAgo(10) })));
+    const viewModel = await world.open();
+    const changes = counting(viewModel);
+    // The search countdown of a requested trip repaints too.
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(changes.count).toBe(status === 'requested' ? repaints * 2 : repaints);
+  });
+
+  it.each([
+    ['90 s after the arrival', { arrived_at: secondsAgo(90) }, 90],
+    ['before any arrival', {}, 0],
+    ['with an arrival time ahead of the clock', { arrived_at: secondsAgo(-30) }, 0],
+  ])('counts the waiting time %s', async (_case, fields, seconds) => {
+    world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'arrived', ...fields })));
+    const viewModel = await world.open();
+    expect(viewModel.waitingSeconds).toBe(seconds);
+  });
+
+  it('shares the rider\'s position while the trip is in progress only', async () => {
+    world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'requested' })));
+    await world.open();
+    expect(runningTrackers().rider).toBe(false);
+    world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'accepted' })));
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(runningTrackers().rider).toBe(true);
+    world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'completed', fare_paid: true })));
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(runningTrackers().rider).toBe(false);
+  });
+
+  it('starts the driver\'s tracker and draws its last position at once', async () => {
+    LiveLocationTracker.driver.lastPosition = { latitude: 12.95, longitude: 77.6, bearing: 30, speed: 4 };
+    const viewModel = await world.open(true);
+    expect(runningTrackers().driver).toBe(true);
+    expect([viewModel.carPosition, viewModel.carBearing]).toEqual([{ latitude: 12.95, longitude: 77.6 }, 30]);
+  });
+});
+
 describe('realtime status events', () => {
   it.each([
     ['this ride by "ride_id"', { ride_id: 41 }, 1],
@@ -446,6 +490,17 @@ describe('closing the screen', () => {
     expectNoLeaks(viewModel);
     expect(world.backend.requests(RIDER_ACTIVE).length).toBe(before);
     expect(runningTrackers().rider).toBe(false);
+  });
+
+  it('leaves the ride\'s channel unheld when it closes before the realtime connection is made', async () => {
+    const connect = realtime().holdConnect();
+    const viewModel = await world.open();
+    expect(viewModel.rideChannelRideId).toBe(RIDE_ID);
+    viewModel.dispose();
+    connect();
+    await settle();
+    expect(realtime().operations.filter((operation) => operation.includes('private-ride'))).toEqual([]);
+    expect(realtime().subscribed.size).toBe(0);
   });
 
   it('drops the answer of a load under way and starts nothing again', async () => {
