@@ -112,6 +112,8 @@ export class ActiveBookingViewModel extends ViewModel {
   private appliedTrips = 0;
   /** The trip whose search expiry was tried since the last poll: no second try before the next poll. */
   private expiryTriedSincePoll: string | null = null;
+  /** The lost-signal state at the last clock tick. */
+  private clockSawConnectionLost = false;
   /** Trips this view model has cancelled for want of a driver. */
   private readonly expiredTrips = new Set<string>();
 
@@ -277,14 +279,24 @@ export class ActiveBookingViewModel extends ViewModel {
     await this._load();
     if (this.isDisposed) return;
     this.pollTimer = setInterval(() => void this._poll(), POLL_INTERVAL_MS);
-    this.clockTimer = setInterval(() => {
-      const status = this._trip?.status;
-      if (status === TripStatus.arrived || status === TripStatus.requested) this.notifyListeners();
-    }, CLOCK_INTERVAL_MS);
+    this.clockSawConnectionLost = this.map.driverConnectionLost;
+    this.clockTimer = setInterval(() => this._onClockTick(), CLOCK_INTERVAL_MS);
     const pusher = PusherService.instance;
     this.bookingSubscription = pusher.driverBookingStream.listen((event) => this._onBookingEvent(event));
     this.rideLocationSubscription = pusher.rideLocationStream.listen((event) => this.map.handleRideLocation(event));
     if (this.isDriver) await this._followOwnPosition();
+  }
+
+  /**
+   * Repaints the running clocks of an arrived or requested trip, and the
+   * lost-signal notice as soon as it comes or goes rather than at the next poll.
+   */
+  private _onClockTick(): void {
+    const status = this._trip?.status;
+    const lost = this.map.driverConnectionLost;
+    const lostChanged = lost !== this.clockSawConnectionLost;
+    this.clockSawConnectionLost = lost;
+    if (status === TripStatus.arrived || status === TripStatus.requested || lostChanged) this.notifyListeners();
   }
 
   /** The driver's phone draws its own GPS as the car. */

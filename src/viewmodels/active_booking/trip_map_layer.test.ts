@@ -269,6 +269,18 @@ describe('the lost signal on the rider\'s map', () => {
     expect(viewModel.driverConnectionLost).toBe(true);
   });
 
+  it('repaints the screen within a second of the signal being lost, not at the next poll', async () => {
+    const viewModel = await world.open();
+    const reportedAt = Date.now();
+    driverAt();
+    const lostSeenAt: number[] = [];
+    viewModel.addListener(() => {
+      if (viewModel.driverConnectionLost) lostSeenAt.push(Date.now() - reportedAt);
+    });
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(lostSeenAt[0]).toBe(31_000);
+  });
+
   it('counts a fix reported 40 s ago as lost, though the car is shown', async () => {
     const viewModel = await world.open();
     driverAt({ updated_at: new Date(Date.now() - 40_000).toISOString() });
