@@ -11,7 +11,7 @@ import { taggedLog } from '../core/utils/debug_log';
 import type { Unsubscribe } from '../core/utils/event_stream';
 import { integerFromText, isJsonMap, type JsonMap } from '../models/json_read';
 import { TripModel, TripStatus } from '../models/trip_model';
-import type { CarMotion } from './active_booking/car_motion';
+import type { CarMotionView } from './active_booking/car_motion';
 import type { TripMapCamera } from './active_booking/trip_map_camera';
 import { TripMapLayer } from './active_booking/trip_map_layer';
 import type { TripMarker, TripPolyline } from './active_booking/trip_map_shapes';
@@ -206,7 +206,7 @@ export class ActiveBookingViewModel extends ViewModel {
   }
 
   /** The car's drawn position and rotation, moving on every animation step; the car marker watches it. */
-  get car(): CarMotion {
+  get car(): CarMotionView {
     return this.map.car;
   }
 

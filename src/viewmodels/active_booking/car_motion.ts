@@ -10,6 +10,7 @@ export class CarMotion {
   private readonly listeners = new Set<() => void>();
   private _position: MapPoint | null = null;
   private _bearing = 0;
+  private version = 0;
 
   get position(): MapPoint | null {
     return this._position;
@@ -18,6 +19,11 @@ export class CarMotion {
   /** Degrees clockwise. */
   get bearing(): number {
     return this._bearing;
+  }
+
+  /** Grows on every move; the car marker reads it as its snapshot. */
+  get changeCount(): number {
+    return this.version;
   }
 
   get listenerCount(): number {
@@ -35,6 +41,7 @@ export class CarMotion {
   set(position: MapPoint, bearing: number): void {
     this._position = position;
     this._bearing = bearing;
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -43,6 +50,9 @@ export class CarMotion {
     this.listeners.clear();
   }
 }
+
+/** What the screen may do with the car's motion: read it and watch it. */
+export type CarMotionView = Pick<CarMotion, 'position' | 'bearing' | 'changeCount' | 'listen' | 'listenerCount'>;
 
 /** Runs one animation at a time in 33 ms steps; starting another stops the one running. */
 export class CarAnimator {
