@@ -6,7 +6,7 @@ import { adapterSlot } from './adapter_slot';
 export interface RealtimeEvent {
   readonly channelName: string;
   readonly eventName: string;
-  /** The event's data as text (as a rule JSON), or null when it had none. */
+  /** The event's data as JSON text, to be decoded once; null when it had none. */
   readonly data: string | null;
 }
 
@@ -77,10 +77,15 @@ function describeSubscriptionError(data: unknown): { message: string; type: stri
   return { message: `${String(fields.error ?? 'subscription refused')}${status}`, type: String(fields.type ?? 'Error') };
 }
 
-/** pusher-js decodes JSON data on arrival; the app gets it back as text. */
+/**
+ * pusher-js has already decoded the JSON data once on arrival: the app gets
+ * it back as the JSON text it came as. A decoded text value ("read") is
+ * encoded again too, so reading the text once gives that value, never a
+ * second decoding of it.
+ */
 function asText(data: unknown): string | null {
   if (data === undefined || data === null) return null;
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return JSON.stringify(data);
 }
 
 class PusherRealtimeClient implements RealtimeClient {
