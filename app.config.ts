@@ -89,5 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     realtimeFallbackCluster: setting(process.env.KOVARO_REALTIME_CLUSTER, 'ap2'),
     webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
+    // Only a build against a local stand-in sets "allow": the checkout page then loads http from 127.0.0.1.
+    checkoutLoopbackHttp: setting(process.env.KOVARO_CHECKOUT_LOOPBACK_HTTP, ''),
   },
 });

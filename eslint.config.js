@@ -39,7 +39,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: nativeModules, message: 'Reach native facilities through an adapter in src/platform.' }] },
+        {
+          patterns: [{ group: nativeModules, message: 'Reach native facilities through an adapter in src/platform.' }],
+          paths: [{ name: 'react-native', importNames: ['Linking'], message: 'Open links through the link opener in src/platform.' }],
+        },
       ],
     },
   },
