@@ -5,9 +5,16 @@ import { currentRouteNames } from './core/navigation/navigation';
 import { AppEntry, globalScaffoldMessengerKey } from './main';
 
 describe('root app', () => {
-  it('starts at the start page with the banner host mounted', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts at the splash with the banner host mounted', async () => {
     render(<AppEntry />);
-    expect(await screen.findByText('Kovaro')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    expect(screen.getByText('KOVARO')).toBeTruthy();
     expect(currentRouteNames()).toEqual(['/']);
 
     await act(async () => globalScaffoldMessengerKey.current?.show({ content: () => <Text>Hello banner</Text> }));
