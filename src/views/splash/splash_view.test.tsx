@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Modal, Text } from 'react-native';
 
+import { trackAnimations } from '../../../test/animation_tracker';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { capturedDebugLog, clearDebugLog } from '../../../test/log_capture';
@@ -115,14 +116,18 @@ describe('SplashView', () => {
     ['before the minimum time', 2000],
     ['after start-up has finished', 7000],
   ])('leaves no timer or animation running when closed %s', async (_case, openMs) => {
+    const animations = trackAnimations();
     const { unmount } = render(
       <Provider store={createAppStore()}>
         <SplashView />
       </Provider>,
     );
     await advance(openMs);
+    expect(animations.runningCount).toBeGreaterThan(0);
     unmount();
     act(() => jest.advanceTimersByTime(20));
     expectNoLeaks();
+    expect(animations.runningCount).toBe(0);
+    animations.restore();
   });
 });
