@@ -114,12 +114,17 @@ function linearRange(at: (value: number) => number): { inputRange: number[]; out
 
 /** The picture on its glowing disc: rises, grows and overshoots, then bobs while the glow breathes. */
 function Emblem({ drive, idle }: { drive: Animated.Value; idle: Animated.Value }) {
-  const translateY = Animated.add(
-    drive.interpolate(linearRange((d) => emblemOffsetY(d, 0))),
-    idle.interpolate(linearRange((i) => emblemOffsetY(1, i))),
+  const { translateY, scale, glowScale } = useMemo(
+    () => ({
+      translateY: Animated.add(
+        drive.interpolate(linearRange((d) => emblemOffsetY(d, 0))),
+        idle.interpolate(linearRange((i) => emblemOffsetY(1, i))),
+      ),
+      scale: drive.interpolate(linearRange(emblemScale)),
+      glowScale: idle.interpolate(linearRange((i) => glowDiameter(i) / glowMax)),
+    }),
+    [drive, idle],
   );
-  const scale = drive.interpolate(linearRange(emblemScale));
-  const glowScale = idle.interpolate(linearRange((i) => glowDiameter(i) / glowMax));
   return (
     <Animated.View style={[styles.emblem, { transform: [{ translateY }, { scale }] }]} testID="splash.emblem">
       <Animated.View style={[styles.glow, { transform: [{ scale: glowScale }] }]} pointerEvents="none">

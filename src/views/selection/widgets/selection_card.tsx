@@ -33,7 +33,7 @@ export function SelectionCard({ title, description, isSelected, color, image, ma
   const [scale] = useState(() => new Animated.Value(1));
   const target = selectionCardScale(isPressed, isSelected);
 
-  // On the JavaScript driver: a short change that a press can interrupt halfway, read back in tests.
+  // On the JavaScript driver: a short change, often cut short by the next press, whose value stays readable.
   useEffect(() => {
     const change = Animated.timing(scale, { toValue: target, duration: scaleChangeMs, easing: Easing.out(Easing.cubic), useNativeDriver: false });
     change.start();
