@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StrictMode } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { trackAnimations } from '../../../test/animation_tracker';
@@ -7,11 +8,13 @@ import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { capturedDebugLog, clearDebugLog } from '../../../test/log_capture';
 import { renderApp } from '../../../test/render';
+import * as navigation from '../../core/navigation/navigation';
 import { currentRouteNames } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { AccountType, AppState } from '../../core/state/app_state';
 import { createAppStore } from '../../core/state/app_store';
 import { useAppLocalizations } from '../../l10n';
+import { MyApp } from '../../main';
 import { SplashView } from './splash_view';
 
 function NextPage({ name }: { name: string }) {
@@ -84,6 +87,21 @@ describe('SplashView', () => {
     expect(currentRouteNames()).toEqual([route]);
     expect(device().entries.get('account_type')).toBe(storedRole);
     if (route !== '/selection') expect(AppState.accountType).toBe(route === '/driverMain' ? AccountType.driver : AccountType.rider);
+  });
+
+  it('navigates once when React runs its mount effect twice', async () => {
+    const replace = jest.spyOn(navigation, 'replaceNamed');
+    render(
+      <StrictMode>
+        <Provider store={createAppStore()}>
+          <MyApp routes={routes} initialRoute="/" />
+        </Provider>
+      </StrictMode>,
+    );
+    await advance(6500 + 400);
+    expect(currentRouteNames()).toEqual(['/selection']);
+    expect(replace).toHaveBeenCalledTimes(1);
+    replace.mockRestore();
   });
 
   it('applies the stored language on the next screen', async () => {
