@@ -26,6 +26,8 @@ export default defineConfig({
   testDir: 'test/browser',
   outputDir: 'test-results',
   reporter: 'list',
+  // One stand-in serves every test and each test resets it: tests run one at a time.
+  workers: 1,
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -3,8 +3,12 @@ import '../test/servers/undici_in_jest';
 import { fetch, FormData } from 'undici';
 
 import { eventually } from '../test/servers/pusher_protocol_server';
+import { AddressModel } from '../src/models/address_model';
+import { AppSettingsModel } from '../src/models/app_settings_model';
+import { TripModel } from '../src/models/trip_model';
+import { UserModel } from '../src/models/user_model';
 import { createPusherRealtimeClient, type RealtimeEvent } from '../src/platform/realtime_client';
-import { DRIVER_EMAIL, RIDER_EMAIL, type ScenarioName } from './scenarios';
+import { buildScenario, DRIVER_EMAIL, RIDER_EMAIL, scenarioNames, type ScenarioName } from './scenarios';
 import { startStandin, type RunningStandin } from './server';
 import { standinSettings } from './settings';
 
@@ -156,6 +160,22 @@ describe('the stand-in backend', () => {
 
     // Signed in again, the rider now counts as known.
     expect(await signIn('rider', 'new.rider@kovaro.test')).toMatchObject({ login: 1 });
+  });
+
+  it('answers what the app\'s models read, strict members included', async () => {
+    const appSettings = AppSettingsModel.fromJson((await call('GET', '/api/rider/settings')).json.data);
+    expect(appSettings).toMatchObject({ realtimeKey: settings.realtimeApp.key, searchTimeoutSeconds: 300 });
+    for (const name of scenarioNames) {
+      const scenario = buildScenario(name);
+      for (const account of scenario.accounts) {
+        expect(UserModel.fromMap(account.profile).name).not.toBeNull();
+        for (const address of account.savedAddresses) expect(AddressModel.fromJson(address).latitude).not.toBe(0);
+      }
+      for (const booking of Object.values(scenario.activeBooking)) {
+        const trips = booking === null ? [] : Array.isArray(booking) ? booking : [booking];
+        for (const trip of trips) expect(TripModel.fromJson(trip).pickupLat).not.toBe(0);
+      }
+    }
   });
 
   it('answers the maps services with the recorded answers, and "REQUEST_DENIED" to another key', async () => {
