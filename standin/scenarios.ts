@@ -104,28 +104,36 @@ function trip(status: 'requested' | 'accepted'): JsonMap {
   };
 }
 
-const none: Readonly<Record<Role, ActiveBooking>> = { rider: null, driver: null };
+/** The running trip a scenario or a test sets, as both roles' active-booking answers. */
+export const activeBookingKinds = ['none', 'requested', 'accepted', 'empty list'] as const;
+export type ActiveBookingKind = (typeof activeBookingKinds)[number];
+
+/** A requested trip waits for a driver, so only its rider has it; an accepted one both have. */
+export function activeBookingOf(kind: ActiveBookingKind): Record<Role, ActiveBooking> {
+  switch (kind) {
+    case 'none':
+      return { rider: null, driver: null };
+    case 'requested':
+      return { rider: trip('requested'), driver: null };
+    case 'accepted':
+      return { rider: trip('accepted'), driver: trip('accepted') };
+    case 'empty list':
+      return { rider: [], driver: [] };
+  }
+}
+
+const both = () => [existingRider(), existingDriver()];
 
 const scenarios = {
   /** Both accounts known, no trip running: where `npm run dev` starts. */
-  'existing users': () => ({ accounts: [existingRider(), existingDriver()], activeBooking: none }),
+  'existing users': () => ({ accounts: both(), activeBooking: activeBookingOf('none') }),
   /** Nobody is known yet: every address signs up. */
-  'new rider': () => ({ accounts: [], activeBooking: none }),
-  'existing rider': () => ({ accounts: [existingRider()], activeBooking: none }),
-  'existing driver': () => ({ accounts: [existingDriver()], activeBooking: none }),
-  /** The rider's trip waits for a driver; the driver has none yet. */
-  'active booking requested': () => ({
-    accounts: [existingRider(), existingDriver()],
-    activeBooking: { rider: trip('requested'), driver: null },
-  }),
-  'active booking accepted': () => ({
-    accounts: [existingRider(), existingDriver()],
-    activeBooking: { rider: trip('accepted'), driver: trip('accepted') },
-  }),
-  'active booking empty list': () => ({
-    accounts: [existingRider(), existingDriver()],
-    activeBooking: { rider: [], driver: [] },
-  }),
+  'new rider': () => ({ accounts: [], activeBooking: activeBookingOf('none') }),
+  'existing rider': () => ({ accounts: [existingRider()], activeBooking: activeBookingOf('none') }),
+  'existing driver': () => ({ accounts: [existingDriver()], activeBooking: activeBookingOf('none') }),
+  'active booking requested': () => ({ accounts: both(), activeBooking: activeBookingOf('requested') }),
+  'active booking accepted': () => ({ accounts: both(), activeBooking: activeBookingOf('accepted') }),
+  'active booking empty list': () => ({ accounts: both(), activeBooking: activeBookingOf('empty list') }),
 } satisfies Record<string, () => Scenario>;
 
 export type ScenarioName = keyof typeof scenarios;

@@ -135,6 +135,15 @@ describe('the stand-in backend', () => {
     else expect(answer.json.data).toMatchObject(data);
   });
 
+  it('changes the running trip for a signed-in user without a reset', async () => {
+    const { token } = await signIn('driver', DRIVER_EMAIL);
+    expect((await call('POST', '/__test/active-booking', { body: { booking: 'accepted' } })).status).toBe(200);
+    expect((await call('GET', '/api/driver/active-booking', { token })).json.data).toMatchObject({ status: 'accepted' });
+    await call('POST', '/__test/active-booking', { body: { booking: 'none' } });
+    expect((await call('GET', '/api/driver/active-booking', { token })).json.data).toBeNull();
+    expect((await call('POST', '/__test/active-booking', { body: { booking: 'finished' } })).status).toBe(400);
+  });
+
   it('updates a new rider\'s profile from JSON, then from a form with an avatar it serves back', async () => {
     await reset('new rider');
     const { token } = await signIn('rider', 'new.rider@kovaro.test');

@@ -1,11 +1,12 @@
 import type { StandinContext } from '../context';
 import { json, jsonBody, Refusal, type Router } from '../router';
-import { isScenarioName, scenarioNames } from '../scenarios';
+import { activeBookingKinds, activeBookingOf, isScenarioName, scenarioNames, type ActiveBookingKind } from '../scenarios';
 
 /**
- * Test-only endpoints under "/__test/": reset to a named scenario, read the
- * last code sent to an address, publish a realtime event, list the requests
- * the stand-in has answered. Never under "/api", so the app cannot reach them.
+ * Test-only endpoints under "/__test/": reset to a named scenario, change the
+ * running trip without a reset (sessions stay), read the last code sent to an
+ * address, publish a realtime event, list the requests the stand-in has
+ * answered. Never under "/api", so the app cannot reach them.
  */
 export function testControlRoutes(router: Router, context: StandinContext): void {
   const { state } = context;
@@ -20,6 +21,15 @@ export function testControlRoutes(router: Router, context: StandinContext): void
     state.reset(scenario);
     context.log(`scenario "${scenario}"`);
     return json(200, { scenario });
+  });
+
+  router.on('POST', '/__test/active-booking', (request) => {
+    const { booking } = jsonBody(request);
+    if (!activeBookingKinds.includes(booking as ActiveBookingKind)) {
+      throw new Refusal(400, { message: `Unknown active booking ${JSON.stringify(booking)}`, bookings: activeBookingKinds });
+    }
+    state.activeBooking = activeBookingOf(booking as ActiveBookingKind);
+    return json(200, { booking });
   });
 
   router.on('GET', '/__test/last-code', ({ query }) => {

@@ -1,4 +1,4 @@
-import type { ScenarioName } from '../../standin/scenarios';
+import type { ActiveBookingKind, ScenarioName } from '../../standin/scenarios';
 import { standinOrigin, standinSettings } from '../../standin/settings';
 import type { SeenRequest } from '../../standin/state';
 
@@ -25,6 +25,11 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 /** Starts the stand-in afresh in a named scenario ("new rider", "existing driver", "active booking accepted", ...). */
 export async function resetScenario(scenario: ScenarioName): Promise<void> {
   await control('POST', 'reset', { scenario });
+}
+
+/** Changes the running trip ("none", "requested", "accepted", "empty list") and keeps the sessions. */
+export async function setActiveBooking(booking: ActiveBookingKind): Promise<void> {
+  await control('POST', 'active-booking', { booking });
 }
 
 /** The last one-time code the stand-in sent to an address. */
