@@ -85,7 +85,10 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      void answer(request, Buffer.concat(chunks)).then((reply) => send(response, reply));
+      void answer(request, Buffer.concat(chunks)).then((reply) => {
+        send(response, reply);
+        if ((request.url ?? '').startsWith('/api/')) log(`${request.method} ${request.url?.split('?')[0]} ${reply.status}`);
+      });
     });
   });
   try {

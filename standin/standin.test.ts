@@ -237,6 +237,8 @@ describe('realtime through the stand-in', () => {
     });
     expect(standin.realtime.server.published).toContainEqual(expect.objectContaining({ name: 'booking.status', reached: 1 }));
 
+    expect((await call('POST', '/__test/events', { body: { channel: 'bad channel', event: 'x', data: {} } })).status).toBe(422);
+
     // Another user's channel and the drivers' pool are not signed for a rider.
     await expect(client.subscribe('private-user.201')).rejects.toThrow('refused with 403');
     await expect(client.subscribe('private-drivers')).rejects.toThrow('refused with 403');

@@ -43,7 +43,12 @@ export function testControlRoutes(router: Router, context: StandinContext): void
     if (typeof channel !== 'string' || typeof event !== 'string') {
       throw new Refusal(422, { message: 'channel and event must be texts' });
     }
-    await context.realtime.emit(channel, event, data ?? {});
+    try {
+      await context.realtime.emit(channel, event, data ?? {});
+    } catch (error) {
+      // The library refuses a malformed channel or event before sending; the realtime server after.
+      throw new Refusal(422, { message: error instanceof Error ? error.message : String(error) });
+    }
     return json(200, { sent: true });
   });
 
