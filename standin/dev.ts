@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}`);
 
   const webPort = process.env.KOVARO_WEB_PORT;
-  const expo = runExpo(['start', '--web', ...(webPort ? ['--port', webPort] : [])], settings);
+  // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle.
+  const expo = runExpo(['start', '--web', '--clear', ...(webPort ? ['--port', webPort] : [])], settings);
   const exited = exitCodeOf(expo);
 
   let stopping = false;
