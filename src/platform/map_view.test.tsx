@@ -3,13 +3,6 @@ import { render } from '@testing-library/react-native';
 import { MapMarkers } from '../core/map/map_markers';
 import { MapMarker } from './map_view';
 
-// The native map has no Jest build: a plain view stands in for its marker.
-jest.mock('react-native-maps', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native');
-  return { Marker: (props: Record<string, unknown>) => <View {...props} /> };
-});
-
 const at = { latitude: 10.78, longitude: 79.13 };
 
 describe('MapMarker', () => {

@@ -3,6 +3,7 @@ import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
+import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { soundPlayer } from '../../src/platform/sound_player';
@@ -11,6 +12,7 @@ import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
+import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeSoundPlayer } from './fake_sound_player';
@@ -25,13 +27,14 @@ export interface PlatformFakes {
   realtimeClient: FakeRealtimeClient;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  mapSurface: FakeMapSurface;
 }
 
 let current: PlatformFakes | undefined;
 
 /** Installs a fresh fake of every platform adapter (the shared setup does this before each test). */
 export function installPlatformFakes(): PlatformFakes {
-  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore(), httpClient: new FakeHttpClient(), location: new FakeLocation(), soundPlayer: new FakeSoundPlayer(), realtimeClient: new FakeRealtimeClient(), pushMessaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications() };
+  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore(), httpClient: new FakeHttpClient(), location: new FakeLocation(), soundPlayer: new FakeSoundPlayer(), realtimeClient: new FakeRealtimeClient(), pushMessaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications(), mapSurface: new FakeMapSurface() };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
   httpClient.install(current.httpClient);
@@ -40,6 +43,7 @@ export function installPlatformFakes(): PlatformFakes {
   realtimeClient.install(current.realtimeClient);
   pushMessaging.install(current.pushMessaging);
   localNotifications.install(current.localNotifications);
+  mapSurface.install(current.mapSurface.component);
   return current;
 }
 
