@@ -141,7 +141,7 @@ describe('navigation helpers', () => {
     async function openPage(title: string): Promise<{ result: Promise<string | undefined> }> {
       let result!: Promise<string | undefined>;
       await step(() => {
-        result = pushPage<string, { title: string }>(PickerPage, { title });
+        result = pushPage<{ title: string }, string>(PickerPage, { title });
       });
       return { result };
     }

@@ -88,7 +88,7 @@ export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T 
  * outside the route table, and resolves like `pushNamed`: with the value the
  * page pops with, or undefined when it leaves any other way.
  */
-export function pushPage<T = unknown, P extends object = object>(screen: ComponentType<P>, props: P): Promise<T | undefined> {
+export function pushPage<P extends object, T = unknown>(screen: ComponentType<P>, props: P): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const resultId = nextResultId++;
   plainPages.set(resultId, { screen: screen as ComponentType<object>, props });
