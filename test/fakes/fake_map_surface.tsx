@@ -22,6 +22,8 @@ export class FakeMapSurface {
   camera: CameraPosition | null = null;
   readonly calls: MapControllerCall[] = [];
   mounted = false;
+  /** How often the surface was drawn, i.e. how often its screen redrew it. */
+  drawCount = 0;
 
   readonly controller: MapController = {
     animateCamera: (target, { zoom = this.currentCamera.zoom, durationMs } = {}) => {
@@ -47,6 +49,7 @@ export class FakeMapSurface {
 
   /** Called by the drawn surface. */
   drawn(props: MapSurfaceProps): void {
+    this.drawCount += 1;
     this.props = props;
     if (this.camera === null) this.camera = props.initialCamera;
   }
