@@ -37,7 +37,9 @@ export function RootNavigator({ routes, initialRoute, theme, title }: RootNaviga
       onStateChange={handleNavigationStateChange}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {/* A floating header (never shown) keeps each page as tall as the window in a browser, as on a phone,
+          so that a page's own scroll views scroll instead of the whole document. */}
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, headerMode: 'float' }}>
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}

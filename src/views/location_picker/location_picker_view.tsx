@@ -397,16 +397,18 @@ function SavedAddressDialog({ entries, onCancel, onChoose, texts }: SavedAddress
   );
 }
 
+/** The dialog's strong button: dark on the light theme, inverted on the dark one. */
 function DarkButton({ label, disabled, onPress, testID }: { label: string; disabled: boolean; onPress: () => void; testID: string }) {
+  const dark = useIsDark();
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityState={{ disabled }}
-      style={[styles.darkButton, disabled && styles.disabled]}
+      style={[styles.darkButton, { backgroundColor: dark ? palette.white : palette.ink }, disabled && styles.disabled]}
       testID={testID}
     >
-      <Text style={styles.darkButtonText}>{label}</Text>
+      <Text style={[styles.darkButtonText, { color: dark ? palette.ink : palette.white }]}>{label}</Text>
     </Pressable>
   );
 }
