@@ -98,7 +98,11 @@ interface GridMapState {
   readonly camera: CameraPosition;
   readonly width: number;
   readonly height: number;
+  /** The browser's position, once it gave one. */
+  readonly ownPosition: LatLng | null;
 }
+
+const OWN_DOT = 16;
 
 /**
  * A map of its own for the web build: a plain grid that pans by dragging,
@@ -109,6 +113,7 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
   private size = { width: 0, height: 0 };
   private frame: number | null = null;
   private drag: { origin: Point; moved: boolean } | null = null;
+  private positionWatch: number | null = null;
 
   private readonly controller: MapController = {
     animateCamera: (target, { zoom = this.camera.zoom, durationMs = CAMERA_ANIMATION_MS } = {}) => this.animateTo(target, zoom, durationMs),
@@ -162,15 +167,24 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
   constructor(props: MapSurfaceProps) {
     super(props);
     this.camera = props.initialCamera;
-    this.state = { camera: props.initialCamera, width: 0, height: 0 };
+    this.state = { camera: props.initialCamera, width: 0, height: 0, ownPosition: null };
   }
 
   override componentDidMount(): void {
     this.props.onMapCreated?.(this.controller);
+    // The own-position dot follows the browser's position when the page may read it; nothing is asked otherwise.
+    if (this.props.showsOwnPosition && typeof navigator !== 'undefined' && navigator.geolocation) {
+      this.positionWatch = navigator.geolocation.watchPosition(
+        ({ coords }) => this.setState({ ownPosition: { latitude: coords.latitude, longitude: coords.longitude } }),
+        () => this.setState({ ownPosition: null }),
+      );
+    }
   }
 
   override componentWillUnmount(): void {
     this.stopAnimation();
+    if (this.positionWatch !== null) navigator.geolocation.clearWatch(this.positionWatch);
+    this.positionWatch = null;
   }
 
   private stopAnimation(): void {
@@ -235,7 +249,7 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
   };
 
   override render() {
-    const { camera, width, height } = this.state;
+    const { camera, width, height, ownPosition } = this.state;
     const { showsCompass = false, children, testID } = this.props;
     const centre = project(camera.target, camera.zoom);
     const projection: Projection = (point) => {
@@ -258,6 +272,13 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
             ))}
           </Svg>
         </View>
+        {ownPosition && (
+          <View
+            pointerEvents="none"
+            style={[styles.ownDot, { left: projection(ownPosition).x - OWN_DOT / 2, top: projection(ownPosition).y - OWN_DOT / 2 }]}
+            testID="map.own_position"
+          />
+        )}
         <ProjectionContext.Provider value={projection}>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             {children}
@@ -283,6 +304,16 @@ export function MapSurface(props: MapSurfaceProps) {
 
 const styles = StyleSheet.create({
   surface: { ...StyleSheet.absoluteFill, backgroundColor: '#EEF1F4', overflow: 'hidden' },
+  ownDot: {
+    position: 'absolute',
+    width: OWN_DOT,
+    height: OWN_DOT,
+    borderRadius: OWN_DOT / 2,
+    backgroundColor: '#4285F4',
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.35)',
+  },
   compass: {
     position: 'absolute',
     top: 96,
