@@ -56,6 +56,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    [
+      'expo-image-picker',
+      {
+        // Photos only: the camera is asked for when the user first takes one; no microphone.
+        cameraPermission: 'Kovaro uses the camera to take your profile photo.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      '@react-native-community/datetimepicker',
+      {
+        // The date dialog is always dark with the gold accent, whatever the system theme.
+        android: {
+          datePicker: {
+            colorAccent: { light: '#E8BD35', dark: '#E8BD35' },
+            windowBackground: { light: '#1E1F22', dark: '#1E1F22' },
+            textColorPrimary: { light: '#FFFFFF', dark: '#FFFFFF' },
+            textColorSecondary: { light: '#B3FFFFFF', dark: '#B3FFFFFF' },
+            textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
+          },
+        },
+      },
+    ],
   ],
   extra: {
     apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),
@@ -64,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapsApiKey: setting(process.env.KOVARO_MAPS_API_KEY, ''),
     realtimeFallbackKey: setting(process.env.KOVARO_REALTIME_KEY, ''),
     realtimeFallbackCluster: setting(process.env.KOVARO_REALTIME_CLUSTER, 'ap2'),
+    // "host:port" of a local realtime server (the stand-in's); empty: the hosted service.
+    realtimeEndpoint: setting(process.env.KOVARO_REALTIME_ENDPOINT, ''),
     webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
   },

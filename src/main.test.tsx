@@ -36,8 +36,11 @@ describe('AppEntry', () => {
     pushMessaging.initializeError = new Error('no default app');
 
     render(<AppEntry />);
-
-    expect(await screen.findByText('Kovaro')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByTestId('splash.page')).toBeTruthy();
+    expect(screen.getByText('KOVARO')).toBeTruthy();
     expect(currentRouteNames()).toEqual(['/']);
     expect(linesStartingWith('Failed to initialize Firebase: ')).toEqual(['Failed to initialize Firebase: Error: no default app']);
     expect(pushMessaging.backgroundHandler).toBeUndefined();

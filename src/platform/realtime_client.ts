@@ -1,12 +1,13 @@
 import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
+import { appConfig } from '../config';
 import { adapterSlot } from './adapter_slot';
 
 /** One event as a channel delivered it. */
 export interface RealtimeEvent {
   readonly channelName: string;
   readonly eventName: string;
-  /** The event's data as text (as a rule JSON), or null when it had none. */
+  /** The event's data as JSON text, to be decoded once; null when it had none. */
   readonly data: string | null;
 }
 
@@ -77,10 +78,15 @@ function describeSubscriptionError(data: unknown): { message: string; type: stri
   return { message: `${String(fields.error ?? 'subscription refused')}${status}`, type: String(fields.type ?? 'Error') };
 }
 
-/** pusher-js decodes JSON data on arrival; the app gets it back as text. */
+/**
+ * pusher-js has already decoded the JSON data once on arrival: the app gets
+ * it back as the JSON text it came as. A decoded text value ("read") is
+ * encoded again too, so reading the text once gives that value, never a
+ * second decoding of it.
+ */
 function asText(data: unknown): string | null {
   if (data === undefined || data === null) return null;
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return JSON.stringify(data);
 }
 
 class PusherRealtimeClient implements RealtimeClient {
@@ -234,5 +240,18 @@ export function createPusherRealtimeClient(endpoint?: RealtimeEndpoint): Realtim
   return new PusherRealtimeClient(endpoint);
 }
 
-/** The app's realtime client. */
-export const realtimeClient = adapterSlot<RealtimeClient>(() => createPusherRealtimeClient());
+/**
+ * The local server a `realtimeEndpoint` setting names ("host:port"), or
+ * undefined for the hosted service: an empty setting, or one that is not a
+ * host and a port.
+ */
+export function endpointFromSetting(setting: string): RealtimeEndpoint | undefined {
+  const parts = /^([A-Za-z0-9.-]+):(\d{1,5})$/.exec(setting.trim());
+  const port = Number(parts?.[2]);
+  return parts && port > 0 && port < 65536 ? { host: parts[1], port } : undefined;
+}
+
+/** The app's realtime client: the hosted service, or the local server of the `realtimeEndpoint` setting. */
+export const realtimeClient = adapterSlot<RealtimeClient>(() =>
+  createPusherRealtimeClient(endpointFromSetting(appConfig.realtimeEndpoint)),
+);

@@ -1,34 +1,50 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the web build loads and shows the start page without errors', async ({ page }) => {
+/** Page errors, and console errors other than requests that found no server (no backend runs here). */
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
+  return errors;
+}
 
+test.use({ viewport: { width: 412, height: 915 } });
+
+test('the web build starts at the splash and draws it without errors', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
   await page.goto('/');
 
   await expect(page.getByTestId('splash.page')).toBeVisible();
-  await expect(page.getByText('Kovaro', { exact: true })).toBeVisible();
+  await expect(page.getByText('KOVARO', { exact: true })).toBeVisible();
+  await expect(page.getByText('LOCATING YOUR CIRCLE SECURELY', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash.emblem_image')).toBeVisible();
   await expect(page).toHaveTitle('Kovaro');
-  expect(errors).toEqual([]);
-});
+  await expect(page.getByTestId('app.root')).toHaveCSS('background-color', 'rgb(15, 15, 17)');
 
-test('the start page is drawn in the Outfit typeface on the dark theme', async ({ page }, testInfo) => {
-  await page.goto('/');
-  const title = page.getByText('Kovaro', { exact: true });
-  await expect(title).toBeVisible();
-
-  expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Outfit_700Bold');
+  const tagline = page.getByText('KOVARO', { exact: true });
+  expect(await tagline.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Outfit_900Black');
   // The bundled font file itself has loaded, not just its name been set.
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Outfit_700Bold' && face.status === 'loaded');
+    return [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Outfit_900Black' && face.status === 'loaded');
   });
   expect(loaded).toBe(true);
-  await expect(page.getByTestId('app.root')).toHaveCSS('background-color', 'rgb(15, 15, 17)');
 
-  // Kept under test-results/ as the run's record of how the start page looks.
-  await page.screenshot({ path: testInfo.outputPath('start-page-dark-outfit.png') });
+  // Once the entrance has settled; kept under test-results/ as the run's record of the splash.
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+  expect(errors).toEqual([]);
+});
+
+test('without a session the splash gives way to the role selection', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+
+  await expect(page.getByTestId('selection.page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('splash.page')).toHaveCount(0);
+  await expect(page.getByText('Rider', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('selection.png') });
+  expect(errors).toEqual([]);
 });

@@ -1,18 +1,22 @@
 import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
+import { dateTimePicker } from '../../src/platform/date_time_picker';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
+import { photoPicker } from '../../src/platform/photo_picker';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
+import { FakeDateTimePicker } from './fake_date_time_picker';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
+import { FakePhotoPicker } from './fake_photo_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeSoundPlayer } from './fake_sound_player';
@@ -28,13 +32,27 @@ export interface PlatformFakes {
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
   configFile: FakeConfigFileSource;
+  photoPicker: FakePhotoPicker;
+  dateTimePicker: FakeDateTimePicker;
 }
 
 let current: PlatformFakes | undefined;
 
 /** Installs a fresh fake of every platform adapter (the shared setup does this before each test). */
 export function installPlatformFakes(): PlatformFakes {
-  current = { keyValueStore: new FakeKeyValueStore(), credentialStore: new FakeCredentialStore(), httpClient: new FakeHttpClient(), location: new FakeLocation(), soundPlayer: new FakeSoundPlayer(), realtimeClient: new FakeRealtimeClient(), pushMessaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications(), configFile: new FakeConfigFileSource() };
+  current = {
+    keyValueStore: new FakeKeyValueStore(),
+    credentialStore: new FakeCredentialStore(),
+    httpClient: new FakeHttpClient(),
+    location: new FakeLocation(),
+    soundPlayer: new FakeSoundPlayer(),
+    realtimeClient: new FakeRealtimeClient(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    configFile: new FakeConfigFileSource(),
+    photoPicker: new FakePhotoPicker(),
+    dateTimePicker: new FakeDateTimePicker(),
+  };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
   httpClient.install(current.httpClient);
@@ -44,6 +62,8 @@ export function installPlatformFakes(): PlatformFakes {
   pushMessaging.install(current.pushMessaging);
   localNotifications.install(current.localNotifications);
   configFileSource.install(current.configFile);
+  photoPicker.install(current.photoPicker);
+  dateTimePicker.install(current.dateTimePicker);
   return current;
 }
 

@@ -5,7 +5,7 @@ import { eventually, PusherProtocolServer, type ServerConnection } from '../../.
 import { overrideAppConfig } from '../../config';
 import { createPusherRealtimeClient, realtimeClient } from '../../platform/realtime_client';
 import { StorageService } from '../storage/storage_service';
-import { PusherService, type RideLocationEvent } from './pusher_service';
+import { PusherService, type BookingStreamEvent, type ChatStreamEvent, type RideLocationEvent } from './pusher_service';
 
 jest.mock('pusher-js', () => jest.requireActual('../../../test/servers/react_native_pusher').reactNativePusher());
 
@@ -98,6 +98,30 @@ describe('PusherService against the local realtime server', () => {
     expect(realtime.messages('pusher:unsubscribe')).toEqual(['private-ride.9']);
     expect(liveConnection().channels.size).toBe(0);
     expect(locations).toEqual([{ channelName: 'private-ride.9', lat: 12.9, lng: 77.6, role: 'driver' }]);
+  });
+
+  it.each([
+    ['a text', '"read"', '"read"', {}],
+    ['a number', '42', '42', {}],
+    ['an object', { message: { id: 5, sender_id: 17 } }, '{"message":{"id":5,"sender_id":17}}', { id: 5, sender_id: 17 }],
+  ])('delivers an event whose data is %s, decoded once', async (_case, data, rawText, payload) => {
+    // The payload rule and the booking rule agree here: both take the inner "message" map.
+    const service = PusherService.instance;
+    await service.subscribeToRideChat('9');
+    const chat: ChatStreamEvent[] = [];
+    const bookings: BookingStreamEvent[] = [];
+    const locations: RideLocationEvent[] = [];
+    service.chatMessageStream.listen((event) => chat.push(event));
+    service.driverBookingStream.listen((event) => bookings.push(event));
+    service.rideLocationStream.listen((event) => locations.push(event));
+
+    for (const event of ['messages.read', 'booking.status', 'ride.location']) realtime.trigger('private-ride.9', event, data);
+    await eventually(() => chat.length + bookings.length + locations.length === 3, 'all three events');
+
+    expect(chat).toEqual([{ channelName: 'private-ride.9', eventName: 'messages.read', data: rawText, payload }]);
+    expect(bookings).toEqual([{ eventName: 'booking.status', channelName: 'private-ride.9', data: payload }]);
+    expect(locations).toEqual([{ channelName: 'private-ride.9', ...payload }]);
+    expect(capturedDebugLog().filter((line) => line.startsWith('Error parsing'))).toEqual([]);
   });
 
   it('keeps the hold of a refused subscription, so its release still clears it', async () => {

@@ -253,6 +253,43 @@ describe('PusherService standing channels and logout', () => {
     ]);
   });
 
+  it('counts a hold at once, so a release that comes before the connection cancels it', async () => {
+    await signIn();
+    const service = PusherService.instance;
+    const connect = client().holdConnect();
+
+    const held = service.subscribeToRideChat('9');
+    await service.unsubscribeFromRideChat('9');
+    connect();
+    await held;
+
+    expect(client().operations).toEqual([`init ${fallbackKey} ap2`, 'connect']);
+    expect(client().subscribed.size).toBe(0);
+    // The channel is free: the next holder subscribes it, and its release unsubscribes it.
+    await service.subscribeToRideChat('9');
+    await service.unsubscribeFromRideChat('9');
+    expect(client().operations.slice(2)).toEqual(['subscribe private-ride.9', 'unsubscribe private-ride.9']);
+  });
+
+  it('subscribes once for holds taken while connecting, and keeps it until the last release', async () => {
+    await signIn();
+    const service = PusherService.instance;
+    const connect = client().holdConnect();
+
+    const holds = [service.subscribeToRideChat('9'), service.subscribeToRideChat('9'), service.subscribeToRideChat('9')];
+    await service.unsubscribeFromRideChat('9');
+    connect();
+    await Promise.all(holds);
+    expect(client().operations.filter((operation) => operation.includes('private-ride.9'))).toEqual([
+      'subscribe private-ride.9',
+    ]);
+
+    await service.unsubscribeFromRideChat('9');
+    expect(client().subscribed.has('private-ride.9')).toBe(true);
+    await service.unsubscribeFromRideChat('9');
+    expect(client().subscribed.has('private-ride.9')).toBe(false);
+  });
+
   it('puts a local booking event on the booking stream without a channel name', async () => {
     const seen = recordStreams(PusherService.instance);
     PusherService.instance.triggerLocalDriverBookingEvent('booking.accepted', { id: 31 });

@@ -94,6 +94,8 @@ export class PusherService {
   private connected = false;
   private pendingInit: Promise<void> | null = null;
   private readonly counts = new Map<string, number>();
+  /** The held channels the client has been asked to subscribe. */
+  private readonly subscribed = new Set<string>();
   private readonly chatEventsStream = new EventStream<ChatStreamEvent>();
   private readonly bookingEventsStream = new EventStream<BookingStreamEvent>();
   private readonly locationEventsStream = new EventStream<RideLocationEvent>();
@@ -213,6 +215,7 @@ export class PusherService {
       this.connected = false;
       await this.init();
       for (const channelName of [...this.counts.keys()]) {
+        this.subscribed.add(channelName);
         try {
           await this.client.subscribe(channelName);
         } catch (error) {
@@ -251,6 +254,7 @@ export class PusherService {
       }
     }
     this.counts.clear();
+    this.subscribed.clear();
     this.activeChatKey = null;
     try {
       await this.client.disconnect();
@@ -299,12 +303,18 @@ export class PusherService {
     return this._release(`private-ticket.${ticketId}`);
   }
 
-  /** Adds a hold; the first one subscribes. A failed subscription keeps its hold, so its release still unsubscribes. */
+  /**
+   * Adds a hold at once; once connected, the first hold subscribes. A
+   * release that comes while the connection is still being made cancels the
+   * hold, so nothing is subscribed for it. A failed subscription keeps its
+   * hold, so its release still unsubscribes.
+   */
   private async _acquire(channelName: string): Promise<void> {
-    await this.init();
     const count = this.counts.get(channelName) ?? 0;
     this.counts.set(channelName, count + 1);
-    if (count !== 0) return;
+    await this.init();
+    if (!this.counts.has(channelName) || this.subscribed.has(channelName)) return;
+    this.subscribed.add(channelName);
     try {
       await this.client.subscribe(channelName);
       this.log(`Subscribed to ${channelName}`);
@@ -313,7 +323,7 @@ export class PusherService {
     }
   }
 
-  /** Drops a hold; the last one unsubscribes. A channel never held is left alone. */
+  /** Drops a hold; the last one unsubscribes what was subscribed. A channel never held is left alone. */
   private async _release(channelName: string): Promise<void> {
     const count = this.counts.get(channelName) ?? 0;
     if (count > 1) {
@@ -321,7 +331,7 @@ export class PusherService {
       return;
     }
     this.counts.delete(channelName);
-    if (count !== 1) return;
+    if (!this.subscribed.delete(channelName)) return;
     try {
       await this.client.unsubscribe(channelName);
       this.log(`Unsubscribed from ${channelName}`);
@@ -378,14 +388,18 @@ export class PusherService {
     }
   }
 
+  /** The event's data decoded once; no data is null, text that is not JSON raises. */
+  private static _decodeData(data: string | null): unknown {
+    return data === null ? null : JSON.parse(data);
+  }
+
   /**
-   * The payload of an event: JSON text decoded to a map, whose "message" map
-   * is taken instead when it has one. Nothing gives an empty map; text that
-   * is not JSON raises.
+   * The payload of an event: its data decoded to a map, whose "message" map
+   * is taken instead when it has one. No data, or data that is not a map (a
+   * text or a number), gives an empty map; text that is not JSON raises.
    */
-  private static _decode(data: unknown): JsonMap {
-    if (data === null || data === undefined) return {};
-    const decoded: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+  private static _decode(data: string | null): JsonMap {
+    const decoded = PusherService._decodeData(data);
     if (!isMap(decoded)) return {};
     return { ...(isMap(decoded.message) ? decoded.message : decoded) };
   }
@@ -464,7 +478,7 @@ export class PusherService {
 
   private _handleBookingEvent(channelName: string, eventName: string, data: string | null): void {
     try {
-      const decoded: unknown = data === null ? {} : JSON.parse(data);
+      const decoded = PusherService._decodeData(data);
       const booking: JsonMap = !isMap(decoded)
         ? {}
         : { ...(isMap(decoded.booking) ? decoded.booking : isMap(decoded.message) ? decoded.message : decoded) };

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { expectNoLeaks } from '../../../test/leak_check';
@@ -116,5 +117,39 @@ describe('leak check', () => {
     const viewModel = new CounterViewModel();
     viewModel.addListener(() => {});
     expect(() => expectNoLeaks(viewModel)).toThrow('listeners still attached (1)');
+  });
+});
+
+describe('useViewModel under a double-run mount effect', () => {
+  it('replaces the view model disposed by the extra cleanup with a live one', () => {
+    const created: CounterViewModel[] = [];
+    let rendered: CounterViewModel | undefined;
+    function CounterScreen() {
+      const viewModel = useViewModel(() => {
+        const next = new CounterViewModel();
+        created.push(next);
+        return next;
+      });
+      rendered = viewModel;
+      return <Text>count {viewModel.count}</Text>;
+    }
+
+    const { unmount } = render(
+      <StrictMode>
+        <CounterScreen />
+      </StrictMode>,
+    );
+    // The first one went with React's extra cleanup; the screen holds a live one.
+    expect(created[0].isDisposed).toBe(true);
+    expect(rendered).not.toBe(created[0]);
+    expect(rendered?.isDisposed).toBe(false);
+    expect(rendered?.listenerCount).toBe(1);
+
+    act(() => rendered!.increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    unmount();
+    expect(rendered?.isDisposed).toBe(true);
+    expect(rendered?.listenerCount).toBe(0);
   });
 });

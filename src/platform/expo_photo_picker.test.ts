@@ -1,0 +1,56 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { ExpoPhotoPicker } from './expo_photo_picker';
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back', front: 'front' },
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const mocked = ImagePicker as jest.Mocked<typeof ImagePicker>;
+const permission = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as ImagePicker.CameraPermissionResponse;
+const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 10, height: 10 }] }) as ImagePicker.ImagePickerResult;
+
+describe('ExpoPhotoPicker', () => {
+  const picker = new ExpoPhotoPicker();
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mocked.getCameraPermissionsAsync.mockResolvedValue(permission(true));
+    mocked.launchCameraAsync.mockResolvedValue(picked('file:///camera.jpg'));
+    mocked.launchImageLibraryAsync.mockResolvedValue(picked('file:///gallery.jpg'));
+  });
+
+  it('takes one photo with the rear camera at quality 0.7', async () => {
+    await expect(picker.pickPhoto({ source: 'camera' })).resolves.toBe('file:///camera.jpg');
+    expect(mocked.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.7, allowsMultipleSelection: false, cameraType: 'back' });
+  });
+
+  it('chooses one photo from the gallery without asking for the camera', async () => {
+    await expect(picker.pickPhoto({ source: 'gallery' })).resolves.toBe('file:///gallery.jpg');
+    expect(mocked.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.7, allowsMultipleSelection: false });
+    expect(mocked.getCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user refuses the camera', permission(false), permission(false)],
+    ['the camera was refused for good', permission(false, false), undefined],
+  ])('answers nothing without opening the camera when %s', async (_case, current, requested) => {
+    mocked.getCameraPermissionsAsync.mockResolvedValue(current);
+    if (requested) mocked.requestCameraPermissionsAsync.mockResolvedValue(requested);
+    await expect(picker.pickPhoto({ source: 'camera' })).resolves.toBeUndefined();
+    expect(mocked.requestCameraPermissionsAsync).toHaveBeenCalledTimes(requested ? 1 : 0);
+    expect(mocked.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it('asks for the camera once and then takes the photo; a cancelled pick answers nothing', async () => {
+    mocked.getCameraPermissionsAsync.mockResolvedValue(permission(false));
+    mocked.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
+    await expect(picker.pickPhoto({ source: 'camera' })).resolves.toBe('file:///camera.jpg');
+    mocked.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await expect(picker.pickPhoto({ source: 'gallery' })).resolves.toBeUndefined();
+  });
+});
