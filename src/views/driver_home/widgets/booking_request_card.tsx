@@ -65,9 +65,11 @@ export function BookingRequestCard({ booking, commissionPercentage, busy, reject
         <AddressRow icon="my-location" colour={earningGreen} text={booking.pickupAddress} textColour={textColour} />
         <AddressRow icon="location-on" colour={rejectRed} text={booking.dropAddress} textColour={textColour} />
         {booking.scheduledAt !== null && (
-          <View style={styles.row} testID={`${id}.time`}>
+          <View style={styles.row}>
             <MaterialIcons name="event" size={18} color={palette.gold} />
-            <Text style={[styles.time, { color: textColour }]}>{formatScheduledAt(booking.scheduledAt)}</Text>
+            <Text style={[styles.time, { color: textColour }]} testID={`${id}.time`}>
+              {formatScheduledAt(booking.scheduledAt)}
+            </Text>
           </View>
         )}
       </Pressable>
