@@ -93,7 +93,7 @@ export async function offerRideToDrivers(context: StandinContext, offer: RideOff
   const desk = context.state.driverDesk;
   const row = requestRow(desk.newId(), offer);
   desk.requests.push(row);
-  await context.realtime.emit('private-drivers', 'booking.created', { id: row.id, booking_type: row.booking_type });
+  await context.realtime.emit('private-drivers', 'booking.created', { booking: row });
   return row;
 }
 
