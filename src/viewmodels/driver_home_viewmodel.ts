@@ -314,7 +314,7 @@ export class DriverHomeViewModel extends ViewModel {
 
   private _stopPolling(): void {
     this._haltWork();
-    void LiveLocationTracker.driver.stop();
+    LiveLocationTracker.driver.stop().catch((error: unknown) => debugLog(`Stopping the driver tracker failed: ${String(error)}`));
     this._liveBookings = [];
     this.notifyListeners();
   }

@@ -6,14 +6,16 @@ import { platformFakes } from '../../../test/fakes';
 import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames } from '../../core/navigation/navigation';
+import { currentRouteNames, pushNamed } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { PusherService } from '../../core/services/pusher_service';
 import { StorageService } from '../../core/storage/storage_service';
 import { palette } from '../../core/theme/palette';
 import { AppSettingsModel } from '../../models/app_settings_model';
-import { resetDriverHomeViewModelForTests } from '../../viewmodels/driver_home_viewmodel';
+import { createAppStore } from '../../core/state/app_store';
+import { themeModeProvider } from '../../core/theme/theme_mode_provider';
+import { resetDriverHomeViewModelForTests, runDriverLogout } from '../../viewmodels/driver_home_viewmodel';
 import { DriverDrawerHost } from '../main_shell/driver_drawer_host';
 import { DriverHomeView } from './driver_home_view';
 
@@ -231,6 +233,30 @@ describe('the empty tabs', () => {
     await settle();
     expect(platformFakes().httpClient.requests).toEqual([]);
   });
+});
+
+it.each([
+  ['light', 1],
+  ['dark', 0.2],
+] as const)('draws the map behind the tabs at full strength in the %s theme only', async (mode, opacity) => {
+  const store = createAppStore();
+  store.get(themeModeProvider).state = mode;
+  await renderApp({ routes, initialRoute: '/', store });
+  expect(StyleSheet.flatten(screen.getByTestId('driver_home.background').props.style).opacity).toBe(opacity);
+});
+
+it('ends the driver logout on the role selection alone, offline', async () => {
+  const store = createAppStore();
+  await renderApp({ routes, initialRoute: '/', store });
+  await act(async () => void pushNamed('/driverMyBookings'));
+  await settle(400);
+  const logout = runDriverLogout(store);
+  await settle(400);
+  await act(async () => logout);
+  await settle(400);
+  expect(currentRouteNames()).toEqual(['/selection']);
+  expect(StorageService.hasSession()).toBe(false);
+  expect(StorageService.getDriverOnlineStatus()).toBe(false);
 });
 
 it('opens the driver drawer from the menu button', async () => {

@@ -9,6 +9,7 @@ import { StorageService } from '../../core/storage/storage_service';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { debugLog } from '../../core/utils/debug_log';
 import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
 import { useListenable } from '../../core/widgets/use_listenable';
 import { useOptionalAppLocalizations } from '../../l10n';
@@ -107,7 +108,7 @@ export function DriverHomeView() {
       rejectLabel={texts.reject}
       acceptLabel={texts.accept}
       onOpen={() => void pushNamed('/rideDetails', { rideId: booking.id, isDriver: true })}
-      onReject={() => void viewModel.rejectBooking(booking.id).catch(() => undefined)}
+      onReject={() => void viewModel.rejectBooking(booking.id).catch((error: unknown) => debugLog(`Rejecting a booking failed: ${String(error)}`))}
       onAccept={() => void onAccept(booking)}
     />
   );
@@ -128,7 +129,12 @@ export function DriverHomeView() {
         </View>
       </View>
       <View style={styles.body}>
-        <Image source={mapBackground} style={[StyleSheet.absoluteFill, styles.background, { opacity: dark ? 0.2 : 1 }]} resizeMode="cover" />
+        <Image
+          source={mapBackground}
+          style={[StyleSheet.absoluteFill, styles.background, { opacity: dark ? 0.2 : 1 }]}
+          resizeMode="cover"
+          testID="driver_home.background"
+        />
         {tab === 'live' ? (
           <RequestList
             bookings={viewModel.liveBookings}
