@@ -66,7 +66,7 @@ function rowsOf(value: unknown, key: string): BookingModel[] {
  * shape it cannot read.
  */
 export function feedRowsOf(answer: ApiResult): { live: BookingModel[]; scheduled: BookingModel[] | undefined } {
-  const payload = answer.data !== undefined ? answer.data : answer.bookings;
+  const payload = answer.data ?? answer.bookings;
   if (Array.isArray(payload)) return { live: rowsOf(payload, 'data'), scheduled: undefined };
   if (!isMap(payload)) return { live: [], scheduled: undefined };
   const liveKey = ['live_bookings', 'bookings', 'data'].find((key) => key in payload);

@@ -22,7 +22,7 @@ function integerOrNull(value: unknown): number | null {
  * entry is missing or empty.
  */
 export function myBookingElements(answer: ApiResult): unknown[] {
-  const payload = answer.data !== undefined ? answer.data : answer.bookings;
+  const payload = answer.data ?? answer.bookings;
   if (Array.isArray(payload)) return payload;
   if (!isMap(payload)) return [];
   const first = Object.values(payload).find((value): value is unknown[] => Array.isArray(value));

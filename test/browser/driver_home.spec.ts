@@ -60,6 +60,8 @@ test('an accepted scheduled request opens My Bookings; Start Trip opens the live
   const id = await offerRide({ booking_type: 'scheduled', scheduled_at: '2025-03-05T11:00:00Z' });
 
   await page.getByTestId('driver_home.tab.schedule').click();
+  await expect(page.getByTestId(`driver_home.booking.${id}.time`)).toHaveText(/^05 Mar 2025, \d\d:\d\d [AP]M$/);
+  await page.screenshot({ path: testInfo.outputPath('driver-home-scheduled.png') });
   await page.getByTestId(`driver_home.booking.${id}.accept`).click();
   await expect(page.getByTestId('driver_my_bookings.page')).toBeVisible();
   await expect(page.getByTestId(`driver_my_bookings.booking.${id}.status`)).toHaveText('ACCEPTED');
@@ -74,12 +76,14 @@ test('an accepted scheduled request opens My Bookings; Start Trip opens the live
   expect(errors).toEqual([]);
 });
 
-test('going offline says "You are Offline" and the feed stops', async ({ page }) => {
+test('going offline says "You are Offline" and the feed stops', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await openOnline(page);
   await page.getByTestId('driver_home.online_switch').click();
   await expect(page.getByTestId('banner.plain')).toHaveText('You are Offline');
   await expect(page.getByTestId('driver_home.live_empty.title')).toHaveText('You are Offline');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('driver-home-offline.png') });
   await expect.poll(async () => (await driverDesk()).online).toBe(false);
 
   const requestsBefore = (await driverDesk()).feed_requests;

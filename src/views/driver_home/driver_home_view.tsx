@@ -23,6 +23,7 @@ import {
 } from '../../viewmodels/driver_home_viewmodel';
 import { showPlainBanner } from '../../widgets/plain_banner';
 import { useStillShown } from '../../widgets/use_still_shown';
+import { curvedBarHeight } from '../main_shell/curved_tab_bar';
 import { useDriverDrawer } from '../main_shell/driver_drawer_host';
 import { BookingRequestCard } from './widgets/booking_request_card';
 import { OnlineSwitch } from './widgets/online_switch';
@@ -72,16 +73,19 @@ export function DriverHomeView() {
   const texts = useTexts();
   const drawer = useDriverDrawer();
   const stillShown = useStillShown();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [tab, setTab] = useState<Tab>('live');
   const dark = theme.brightness === 'dark';
+  // The tab sits in the driver shell: its banners float above the shell's bottom bar.
+  const showBanner = (message: string, options: { colour?: string; durationMs?: number } = {}) =>
+    showPlainBanner(message, { ...options, marginBottom: curvedBarHeight + bottom + 16 });
 
   const onSwitch = async (online: boolean) => {
     await viewModel.toggleOnlineStatus(online);
     if (!stillShown()) return;
-    if (viewModel.errorMessage !== null) showPlainBanner(viewModel.errorMessage, { colour: failureBannerColour });
-    else if (viewModel.isOnline) showPlainBanner(texts.youAreOnline, { colour: onlineBannerColour, durationMs: switchBannerMs });
-    else showPlainBanner(texts.offlineBanner, { colour: palette.ink, durationMs: switchBannerMs });
+    if (viewModel.errorMessage !== null) showBanner(viewModel.errorMessage, { colour: failureBannerColour });
+    else if (viewModel.isOnline) showBanner(texts.youAreOnline, { colour: onlineBannerColour, durationMs: switchBannerMs });
+    else showBanner(texts.offlineBanner, { colour: palette.ink, durationMs: switchBannerMs });
   };
 
   const onAccept = async (booking: BookingModel) => {
@@ -93,10 +97,11 @@ export function DriverHomeView() {
       return;
     }
     if (viewModel.errorAction === walletRechargeAction) {
+      // The wallet covers the shell, so this banner takes the usual place.
       void pushNamed('/driverWallet');
       showPlainBanner(viewModel.errorMessage ?? 'Recharge your wallet to accept bookings');
     } else if (viewModel.errorMessage !== null) {
-      showPlainBanner(viewModel.errorMessage);
+      showBanner(viewModel.errorMessage);
     }
   };
 
