@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { BookingLedger } from './booking_ledger';
+import { DriverDesk } from './driver_desk';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -42,6 +43,8 @@ export class StandinState {
   readonly files = new Map<string, StoredFile>();
   /** Bookings, referral spends and payment orders made since the last reset. */
   booking = new BookingLedger();
+  /** The driver feed, accepted bookings and position uploads. */
+  readonly driverDesk = new DriverDesk();
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -60,6 +63,7 @@ export class StandinState {
     this.pushTokens.clear();
     this.files.clear();
     this.booking = new BookingLedger();
+    this.driverDesk.reset();
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

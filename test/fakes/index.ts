@@ -7,6 +7,7 @@ import { linkOpener } from '../../src/platform/link_opener';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
 import { photoPicker } from '../../src/platform/photo_picker';
+import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { soundPlayer } from '../../src/platform/sound_player';
@@ -20,6 +21,7 @@ import { FakeLinkOpener } from './fake_link_opener';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePhotoPicker } from './fake_photo_picker';
+import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeSoundPlayer } from './fake_sound_player';
@@ -40,6 +42,7 @@ export interface PlatformFakes {
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
   webPage: FakeWebPage;
+  mapSurface: FakeMapSurface;
 }
 
 let current: PlatformFakes | undefined;
@@ -60,6 +63,7 @@ export function installPlatformFakes(): PlatformFakes {
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
     webPage: new FakeWebPage(),
+    mapSurface: new FakeMapSurface(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -74,6 +78,7 @@ export function installPlatformFakes(): PlatformFakes {
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
   webPage.install(current.webPage.component);
+  mapSurface.install(current.mapSurface.component);
   return current;
 }
 
