@@ -68,6 +68,8 @@ export class ScheduleViewModel extends ViewModel {
   isSubmitting = false;
   /** Set while the advance dialog is open. */
   advanceDue: AdvanceDue | null = null;
+  /** The dialog's last text, kept while it fades out. */
+  lastAdvanceText = '';
   private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
@@ -113,6 +115,7 @@ export class ScheduleViewModel extends ViewModel {
         const data = isJsonMap(result.data) ? result.data : {};
         const feeText = textForm(data.advance_fee) ?? defaultAdvanceFeeText;
         this.advanceDue = { booking: result, text: advanceDialogText(this.selectedDate, this.selectedTime, feeText) };
+        this.lastAdvanceText = this.advanceDue.text;
       }
     }
     this.isSubmitting = false;

@@ -11,6 +11,7 @@ import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { WebPage } from '../../platform/web_page';
+import { useBrowserBack } from './use_browser_back';
 
 export interface PaymentWebViewProps {
   /** The hosted checkout page of a payment order. */
@@ -27,6 +28,11 @@ export function PaymentWebView({ checkoutUrl }: PaymentWebViewProps) {
   const focused = useIsRouteFocused();
   const allowLoopbackHttp = appConfig.checkoutLoopbackHttp === 'allow';
   const [session] = useState(() => new CheckoutSession((result) => popRoute(result), allowLoopbackHttp));
+
+  // Leaving with back gives the caller nothing.
+  useBrowserBack(() => {
+    if (focused) popRoute();
+  });
 
   useEffect(() => {
     session.setShown(focused);

@@ -127,7 +127,7 @@ export function ScheduleView(props: ScheduleViewProps) {
               <Text style={[styles.dialogTitleText, { color: textColour }]}>Success</Text>
             </View>
             <Text style={[styles.dialogText, { color: withOpacity(textColour, 0.85) }]} testID="schedule.advance.text">
-              {schedule.advanceDue?.text}
+              {schedule.lastAdvanceText}
             </Text>
             <Pressable onPress={() => void schedule.payNow()} style={styles.payNow} accessibilityRole="button" testID="schedule.pay_now">
               <Text style={styles.payNowText}>Pay Now</Text>
