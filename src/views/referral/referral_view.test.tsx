@@ -79,7 +79,7 @@ describe('ReferralView', () => {
     answerPaths({ 'GET /rider/referral': ok({ success: true, data: { ...block, ...extra } }) });
     await openReferral(false);
     await act(async () => fireEvent.press(text('referral.share_button')));
-    expect(platformFakes().shareSheet.sharedTexts).toEqual([shared]);
+    expect(platformFakes().shareSheet.texts).toEqual([shared]);
   });
 
   it('lists entries with their circle, name, date and points, skipping what is not an entry', async () => {
