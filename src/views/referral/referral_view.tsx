@@ -18,7 +18,7 @@ export interface ReferralViewProps {
 }
 
 const pageMaxWidth = 600;
-const rewardGreen = '#2E7D32';
+const rewardGreen = '#43A047';
 const errorRed = '#E53935';
 const useNativeDriver = Platform.OS !== 'web';
 
