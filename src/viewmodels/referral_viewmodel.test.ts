@@ -1,5 +1,6 @@
-import { storeSession } from '../../test/backend_session';
-import { answerPaths, ok } from '../../test/info_backend';
+import { logFromHere, storeSession } from '../../test/backend_session';
+import { platformFakes } from '../../test/fakes';
+import { LiveTripBackend } from '../../test/live_trip_backend';
 import { ReferralViewModel } from './referral_viewmodel';
 
 async function loaded(isDriver: boolean): Promise<ReferralViewModel> {
@@ -8,14 +9,19 @@ async function loaded(isDriver: boolean): Promise<ReferralViewModel> {
   return viewModel;
 }
 
+let backend: LiveTripBackend;
+
 describe('ReferralViewModel', () => {
-  beforeEach(() => storeSession('tok-referral'));
+  beforeEach(async () => {
+    await storeSession('tok-referral');
+    backend = new LiveTripBackend();
+  });
 
   it('keeps the last block when a reload fails', async () => {
     const data = { code: 'MEERA10', points: 40 };
-    answerPaths({ 'GET /rider/referral': ok({ success: true, data }) });
+    backend.on('GET /rider/referral', { success: true, data });
     const viewModel = await loaded(false);
-    answerPaths({ 'GET /rider/referral': { status: 200, body: '{"success":false}' } });
+    backend.on('GET /rider/referral', () => ({ status: 200, body: '{"success":false}' }));
     await viewModel.fetchReferralData();
     expect(viewModel.errorMessage).toBe('Failed to load referral details');
     expect(viewModel.referralData).toEqual(data);
@@ -24,26 +30,34 @@ describe('ReferralViewModel', () => {
 
   it('says "Not logged in" without a stored token and asks nothing', async () => {
     await storeSession(null);
-    const requests = answerPaths({});
     const viewModel = await loaded(false);
     expect(viewModel.errorMessage).toBe('Not logged in');
-    expect(requests).toHaveLength(0);
+    expect(backend.routes).toEqual([]);
   });
 
   it('never redeems for a rider', async () => {
-    const requests = answerPaths({ 'GET /rider/referral': ok({ success: true, data: { can_redeem: true } }) });
+    backend.on('GET /rider/referral', { success: true, data: { can_redeem: true } });
     const viewModel = await loaded(false);
     expect(viewModel.showsRedeem).toBe(false);
     await expect(viewModel.redeemPoints()).resolves.toBe(false);
-    expect(requests.map((request) => request.method)).toEqual(['GET']);
+    expect(backend.routes).toEqual(['GET /rider/referral']);
   });
 
   it('drops a redemption answer that arrives after the page closed', async () => {
-    const requests = answerPaths({ 'GET /driver/referral': ok({ success: true, data: { can_redeem: true } }), 'POST /driver/referral/redeem': ok({ success: true }) });
+    backend.on('GET /driver/referral', { success: true, data: { can_redeem: true } }).on('POST /driver/referral/redeem', { success: true });
     const viewModel = await loaded(true);
     const redemption = viewModel.redeemPoints();
     viewModel.dispose();
     await expect(redemption).resolves.toBe(true);
-    expect(requests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(backend.routes).toEqual(['GET /driver/referral', 'POST /driver/referral/redeem']);
+  });
+
+  it('only logs a share sheet that fails to open', async () => {
+    backend.on('GET /rider/referral', { success: true, data: { code: 'MEERA10' } });
+    const viewModel = await loaded(false);
+    const logged = logFromHere();
+    platformFakes().shareSheet.failure = new Error('no activity');
+    await expect(viewModel.shareCode((code) => `Join using my code ${code}`)).resolves.toBeUndefined();
+    expect(logged()).toEqual(['[Referral] Share sheet failed: Error: no activity']);
   });
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
 import { platformFakes } from '../../../test/fakes';
-import { answerPaths, heldAnswer, ok } from '../../../test/info_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
+import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { overrideAppConfig } from '../../config';
@@ -40,20 +40,23 @@ async function tap(testID: string): Promise<void> {
   await settle(0);
 }
 
+let backend: LiveTripBackend;
+
 const cardIds = () => screen.queryAllByTestId(/^contact_us\.card\.[a-z_]+$/).map((node) => node.props.testID);
 
 describe('ContactUsView', () => {
   beforeAll(() => FontAwesome.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
+    backend = new LiveTripBackend();
     overrideAppConfig({ chatLinkBaseUrl: 'https://chat.kovaro.test/' });
   });
   afterEach(() => jest.useRealTimers());
 
   it('shows a card per contact in order, without a token, and opens each the right way', async () => {
-    const requests = answerPaths({ 'GET /driver/contact': ok({ success: true, data: fullBlock }) });
+    backend.on('GET /driver/contact', { success: true, data: fullBlock });
     await openContact(true);
-    expect(requests[0].headers.Authorization).toBeUndefined();
+    expect(backend.requests('GET /driver/contact')[0].headers.Authorization).toBeUndefined();
     expect(screen.getByText('Contact Us')).toBeTruthy();
     expect(cardIds()).toEqual(['support_mobile', 'support_email', 'support_whatsapp', 'address', 'website'].map((kind) => `contact_us.card.${kind}`));
     expect(screen.getByText('Full Address')).toBeTruthy();
@@ -72,7 +75,7 @@ describe('ContactUsView', () => {
   });
 
   it('gives the address card no arrow and no action', async () => {
-    answerPaths({ 'GET /rider/contact': ok({ success: true, data: fullBlock }) });
+    backend.on('GET /rider/contact', { success: true, data: fullBlock });
     await openContact();
     expect(screen.queryByTestId('contact_us.card.address.arrow')).toBeNull();
     expect(screen.getByTestId('contact_us.card.website.arrow')).toBeTruthy();
@@ -85,7 +88,7 @@ describe('ContactUsView', () => {
     ['an empty social block gives the heading alone', { support_email: 'help@kovaro.test', social: {} }, 1, true, 0],
     ['null values count as absent', { support_mobile: null, website: null, social: { facebook: null, twitter: 'https://x.com/k' } }, 0, true, 1],
   ])('%s', async (_case, data, cards, heading, icons) => {
-    answerPaths({ 'GET /rider/contact': ok({ success: true, data }) });
+    backend.on('GET /rider/contact', { success: true, data });
     await openContact();
     expect(cardIds()).toHaveLength(cards);
     expect(screen.queryByTestId('contact_us.social_heading') !== null).toBe(heading);
@@ -96,7 +99,7 @@ describe('ContactUsView', () => {
     ['a website with another scheme', { website: 'intent://pay#Intent;end' }, 'contact_us.card.website', 'intent://pay#Intent;end'],
     ['a social link with javascript', { social: { facebook: 'javascript:alert(1)' } }, 'contact_us.social.facebook', 'javascript:alert(1)'],
   ])('refuses %s and says it could not launch it', async (_case, data, target, link) => {
-    answerPaths({ 'GET /rider/contact': ok({ success: true, data }) });
+    backend.on('GET /rider/contact', { success: true, data });
     await openContact();
     await tap(target);
     expect(platformFakes().linkOpener.opened).toEqual([]);
@@ -104,7 +107,7 @@ describe('ContactUsView', () => {
   });
 
   it('says so when no app takes a link the app built', async () => {
-    answerPaths({ 'GET /rider/contact': ok({ success: true, data: { support_email: 'help@kovaro.test' } }) });
+    backend.on('GET /rider/contact', { success: true, data: { support_email: 'help@kovaro.test' } });
     platformFakes().linkOpener.refused.add('mailto:help@kovaro.test');
     await openContact();
     await tap('contact_us.card.support_email');
@@ -115,22 +118,22 @@ describe('ContactUsView', () => {
     ['a transport failure as 503', () => Promise.reject(new Error('offline')), '503', 'Network error occurred'],
     ['a refusal with its status', () => ({ status: 500, body: '{"message":"Contact details unavailable"}' }), '500', 'Contact details unavailable'],
   ])('shows %s, and Try Again loads again', async (_case, answer, code, message) => {
-    answerPaths({ 'GET /rider/contact': answer });
+    backend.on('GET /rider/contact', answer);
     await openContact();
     expect(screen.getByTestId('error_state.code')).toHaveTextContent(code);
     expect(screen.getByTestId('error_state.message')).toHaveTextContent(message);
-    answerPaths({ 'GET /rider/contact': ok({ success: true, data: { support_email: 'help@kovaro.test' } }) });
+    backend.on('GET /rider/contact', { success: true, data: { support_email: 'help@kovaro.test' } });
     await tap('error_state.retry');
     expect(cardIds()).toEqual(['contact_us.card.support_email']);
   });
 
   it('drops an answer that arrives after the page closed', async () => {
-    const held = heldAnswer(ok({ success: true, data: fullBlock }));
-    answerPaths({ 'GET /rider/contact': held.answer });
+    backend.on('GET /rider/contact', { success: true, data: fullBlock });
+    const release = backend.hold('GET /rider/contact');
     await openContact();
     await act(async () => popRoute());
     await settle();
-    await act(async () => held.release());
+    await act(async () => release());
     await settle();
     expect(screen.queryByTestId('contact_us.page')).toBeNull();
     expectNoLeaks();

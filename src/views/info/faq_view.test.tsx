@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
 import { platformFakes } from '../../../test/fakes';
-import { answerPaths, heldAnswer, ok } from '../../../test/info_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
+import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
@@ -35,32 +35,37 @@ async function tap(testID: string): Promise<void> {
   await settle(0);
 }
 
+let backend: LiveTripBackend;
+
 /** Mounted HTML renderers: each draws one root view with the test id "html". */
 const renderers = () => screen.queryAllByTestId('html').length;
 
 describe('FaqView', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backend = new LiveTripBackend();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('asks for the rider FAQs with the token even for a driver', async () => {
-    const requests = answerPaths({ 'GET /rider/faqs': ok({ success: true, data: faqs }) });
+    backend.on('GET /rider/faqs', { success: true, data: faqs });
     await openFaqs('AccountType.driver');
-    expect(requests.map((request) => request.url)).toEqual([expect.stringMatching(/\/rider\/faqs$/)]);
-    expect(requests[0].headers.Authorization).toBe('Bearer tok-faq');
+    expect(backend.routes).toEqual(['GET /rider/faqs']);
+    expect(backend.requests('GET /rider/faqs')[0].headers.Authorization).toBe('Bearer tok-faq');
     expect(screen.getByText('Help & FAQs')).toBeTruthy();
     expect(screen.getByText('How do I pay?')).toBeTruthy();
   });
 
   it('shows eight 60-high skeletons while loading', async () => {
-    const held = heldAnswer(ok({ success: true, data: faqs }));
-    answerPaths({ 'GET /rider/faqs': held.answer });
+    backend.on('GET /rider/faqs', { success: true, data: faqs });
+    const release = backend.hold('GET /rider/faqs');
     await openFaqs();
     expect(screen.getAllByTestId(/^faq\.shimmer\.\d$/)).toHaveLength(8);
-    await act(async () => held.release());
+    await act(async () => release());
   });
 
   it('opens tiles independently and renders an answer only while open', async () => {
-    answerPaths({ 'GET /rider/faqs': ok({ success: true, data: faqs }) });
+    backend.on('GET /rider/faqs', { success: true, data: faqs });
     await openFaqs();
     expect(renderers()).toBe(0);
     await tap('faq.item.0.question');
@@ -78,7 +83,7 @@ describe('FaqView', () => {
   });
 
   it('opens web links of an answer and ignores any other scheme', async () => {
-    answerPaths({ 'GET /rider/faqs': ok({ success: true, data: faqs }) });
+    backend.on('GET /rider/faqs', { success: true, data: faqs });
     await openFaqs();
     await tap('faq.item.1.question');
     await act(async () => fireEvent.press(screen.getByText('see the policy')));
@@ -89,7 +94,7 @@ describe('FaqView', () => {
 
   it('keeps the mounted tiles bounded with 200 FAQs', async () => {
     const many = Array.from({ length: 200 }, (_, index) => ({ question: `Question ${index}`, answer: `<p>Answer ${index}</p>` }));
-    answerPaths({ 'GET /rider/faqs': ok({ success: true, data: many }) });
+    backend.on('GET /rider/faqs', { success: true, data: many });
     await openFaqs();
     const mounted = screen.queryAllByTestId(/^faq\.item\.\d+$/).length;
     expect(mounted).toBeGreaterThan(0);
@@ -102,35 +107,35 @@ describe('FaqView', () => {
     ['no "data"', { success: true }],
     ['an empty list', { success: true, data: [] }],
   ])('says "No FAQs available right now." for %s', async (_case, body) => {
-    answerPaths({ 'GET /rider/faqs': ok(body) });
+    backend.on('GET /rider/faqs', body);
     await openFaqs();
     expect(screen.getByTestId('faq.empty')).toHaveTextContent('No FAQs available right now.');
   });
 
   it.each([
-    ['a refusal with its message and code', { status: 500, body: '{"message":"FAQ service down"}' }, 'FAQ service down', '500'],
-    ['a refusal without a message', { status: 200, body: '{"success":false}' }, 'Failed to load FAQs.', null],
+    ['a refusal with its message and code', () => ({ status: 500, body: '{"message":"FAQ service down"}' }), 'FAQ service down', '500'],
+    ['a refusal without a message', () => ({ status: 200, body: '{"success":false}' }), 'Failed to load FAQs.', null],
     ['a transport failure, without a code', () => Promise.reject(new Error('offline')), 'Network error occurred', null],
-    ['data that is not a list', { status: 200, body: '{"success":true,"data":{"question":"x"}}' }, 'An unexpected error occurred.', null],
-    ['a list with an entry that is not an object', { status: 200, body: '{"success":true,"data":[{"question":"x"},"y"]}' }, 'An unexpected error occurred.', null],
+    ['data that is not a list', () => ({ status: 200, body: '{"success":true,"data":{"question":"x"}}' }), 'An unexpected error occurred.', null],
+    ['a list with an entry that is not an object', () => ({ status: 200, body: '{"success":true,"data":[{"question":"x"},"y"]}' }), 'An unexpected error occurred.', null],
   ])('shows %s', async (_case, answer, message, code) => {
-    answerPaths({ 'GET /rider/faqs': answer });
+    backend.on('GET /rider/faqs', answer);
     await openFaqs();
     expect(screen.getByTestId('error_state.message')).toHaveTextContent(message);
     if (code === null) expect(screen.queryByTestId('error_state.code')).toBeNull();
     else expect(screen.getByTestId('error_state.code')).toHaveTextContent(code);
-    answerPaths({ 'GET /rider/faqs': ok({ success: true, data: faqs }) });
+    backend.on('GET /rider/faqs', { success: true, data: faqs });
     await tap('error_state.retry');
     expect(screen.getByText('Can I cancel?')).toBeTruthy();
   });
 
   it('leaves nothing running after it closes mid-load', async () => {
-    const held = heldAnswer(ok({ success: true, data: faqs }));
-    answerPaths({ 'GET /rider/faqs': held.answer });
+    backend.on('GET /rider/faqs', { success: true, data: faqs });
+    const release = backend.hold('GET /rider/faqs');
     await openFaqs();
     await act(async () => popRoute());
     await settle();
-    await act(async () => held.release());
+    await act(async () => release());
     await settle();
     expect(screen.queryByTestId('faq.page')).toBeNull();
     expectNoLeaks();

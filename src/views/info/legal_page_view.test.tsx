@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
 import { platformFakes } from '../../../test/fakes';
-import { answerPaths, heldAnswer, ok } from '../../../test/info_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
+import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
 import { FADE_SCALE_DURATION_MS } from '../../core/navigation/transitions';
+
+let backend: LiveTripBackend;
 
 async function settle(ms = FADE_SCALE_DURATION_MS + 50): Promise<void> {
   await act(async () => {
@@ -25,22 +27,25 @@ async function openLegal(args?: Record<string, unknown>): Promise<void> {
 }
 
 describe('LegalPageView', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backend = new LiveTripBackend();
+  });
   afterEach(() => jest.useRealTimers());
 
   it.each([
     ['keeps the route title without a server title', { content: '<p>We keep your data safe.</p>' }, 'Terms of Service'],
     ['takes the server title when sent', { title: 'Terms & Conditions', content: '<p>We keep your data safe.</p>' }, 'Terms & Conditions'],
   ])('%s', async (_case, data, title) => {
-    const requests = answerPaths({ 'GET /driver/pages/terms-of-service': ok({ success: true, data }) });
+    backend.on('GET /driver/pages/terms-of-service', { success: true, data });
     await openLegal({ isDriver: true, slug: 'terms-of-service', title: 'Terms of Service' });
-    expect(requests[0].headers.Authorization).toBeUndefined();
+    expect(backend.requests('GET /driver/pages/terms-of-service')[0].headers.Authorization).toBeUndefined();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('We keep your data safe.')).toBeTruthy();
   });
 
   it('opens the privacy policy under "Legal" without arguments', async () => {
-    answerPaths({ 'GET /rider/pages/privacy-policy': ok({ success: true, data: { content: '<p>Privacy</p>' } }) });
+    backend.on('GET /rider/pages/privacy-policy', { success: true, data: { content: '<p>Privacy</p>' } });
     await openLegal();
     expect(screen.getByText('Legal')).toBeTruthy();
     expect(screen.getByText('Privacy')).toBeTruthy();
@@ -50,13 +55,13 @@ describe('LegalPageView', () => {
     ['data without content', { success: true, data: { title: 'Refunds' } }],
     ['no data', { success: true }],
   ])('shows "No content available." as a paragraph for %s', async (_case, body) => {
-    answerPaths({ 'GET /rider/pages/refund-policy': ok(body) });
+    backend.on('GET /rider/pages/refund-policy', body);
     await openLegal({ slug: 'refund-policy', title: 'Refund Policy' });
     expect(screen.getByTestId('p')).toHaveTextContent('No content available.');
   });
 
   it('draws links in gold without underline and opens nothing when one is tapped', async () => {
-    answerPaths({ 'GET /rider/pages/privacy-policy': ok({ success: true, data: { content: '<p>See <a href="https://kovaro.test/more">more</a> <a href="tel:123">call</a></p>' } }) });
+    backend.on('GET /rider/pages/privacy-policy', { success: true, data: { content: '<p>See <a href="https://kovaro.test/more">more</a> <a href="tel:123">call</a></p>' } });
     await openLegal();
     const link = screen.getByText('more');
     expect(link.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#E8BD35', textDecorationLine: 'none' })]));
@@ -71,24 +76,24 @@ describe('LegalPageView', () => {
     ['a refusal with its status', () => ({ status: 404, body: '{"message":"Page not found"}' }), 'Page not found', '404'],
     ['a refusal without a message', () => ({ status: 200, body: '{"success":false}' }), 'Failed to load page content', null],
   ])('shows %s, and Try Again loads again', async (_case, answer, message, code) => {
-    answerPaths({ 'GET /rider/pages/privacy-policy': answer });
+    backend.on('GET /rider/pages/privacy-policy', answer);
     await openLegal();
     expect(screen.getByTestId('error_state.message')).toHaveTextContent(message);
     if (code === null) expect(screen.queryByTestId('error_state.code')).toBeNull();
     else expect(screen.getByTestId('error_state.code')).toHaveTextContent(code);
-    answerPaths({ 'GET /rider/pages/privacy-policy': ok({ success: true, data: { content: '<p>Privacy</p>' } }) });
+    backend.on('GET /rider/pages/privacy-policy', { success: true, data: { content: '<p>Privacy</p>' } });
     await act(async () => fireEvent.press(screen.getByTestId('error_state.retry')));
     await settle(0);
     expect(screen.getByText('Privacy')).toBeTruthy();
   });
 
   it('drops an answer that arrives after the page closed', async () => {
-    const held = heldAnswer(ok({ success: true, data: { content: '<p>Late</p>' } }));
-    answerPaths({ 'GET /rider/pages/privacy-policy': held.answer });
+    backend.on('GET /rider/pages/privacy-policy', { success: true, data: { content: '<p>Late</p>' } });
+    const release = backend.hold('GET /rider/pages/privacy-policy');
     await openLegal();
     await act(async () => popRoute());
     await settle();
-    await act(async () => held.release());
+    await act(async () => release());
     await settle();
     expect(screen.queryByText('Late')).toBeNull();
     expectNoLeaks();

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { trackAnimations } from '../../../test/animation_tracker';
 import { storeSession } from '../../../test/backend_session';
 import { platformFakes } from '../../../test/fakes';
-import { answerPaths, heldAnswer, ok } from '../../../test/info_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
+import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
@@ -42,12 +42,17 @@ async function openReferral(isDriver: boolean): Promise<void> {
 
 const text = (testID: string) => screen.getByTestId(testID);
 
+let backend: LiveTripBackend;
+
 describe('ReferralView', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    backend = new LiveTripBackend();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('shows the code, the three stats with the rupee value and the reward from the settings', async () => {
-    answerPaths({ 'GET /rider/referral': ok({ success: true, data: block }) });
+    backend.on('GET /rider/referral', { success: true, data: block });
     await openReferral(false);
     expect(screen.getByText('Refer & Earn')).toBeTruthy();
     expect(text('referral.code')).toHaveTextContent('MEERA10');
@@ -65,7 +70,7 @@ describe('ReferralView', () => {
     ['a driver when it is the text "true"', true, 'true', false],
     ['a driver when it is absent', true, undefined, false],
   ])('offers the redeem button to %s', async (_case, isDriver, canRedeem, shown) => {
-    answerPaths({ [`GET /${isDriver ? 'driver' : 'rider'}/referral`]: ok({ success: true, data: { ...block, can_redeem: canRedeem } }) });
+    backend.on(`GET /${isDriver ? 'driver' : 'rider'}/referral`, { success: true, data: { ...block, can_redeem: canRedeem } });
     await openReferral(isDriver);
     expect(screen.queryByTestId('referral.redeem_button') !== null).toBe(shown);
     if (shown) expect(within(text('referral.redeem_button')).getByText('Redeem ₹50')).toBeTruthy();
@@ -76,14 +81,14 @@ describe('ReferralView', () => {
     ['the invitation with the code', {}, 'Join using my code MEERA10'],
     ['the invitation with nothing after it without a code', { code: null }, 'Join using my code '],
   ])('shares %s', async (_case, extra, shared) => {
-    answerPaths({ 'GET /rider/referral': ok({ success: true, data: { ...block, ...extra } }) });
+    backend.on('GET /rider/referral', { success: true, data: { ...block, ...extra } });
     await openReferral(false);
     await act(async () => fireEvent.press(text('referral.share_button')));
     expect(platformFakes().shareSheet.texts).toEqual([shared]);
   });
 
   it('lists entries with their circle, name, date and points, skipping what is not an entry', async () => {
-    answerPaths({ 'GET /rider/referral': ok({ success: true, data: block }) });
+    backend.on('GET /rider/referral', { success: true, data: block });
     await openReferral(false);
     const rows = [0, 1, 2].map((index) => `referral.entry.${index}`);
     expect(screen.queryByTestId('referral.entry.3')).toBeNull();
@@ -104,52 +109,49 @@ describe('ReferralView', () => {
     ['data that is not an object', 'unexpected'],
     ['a list of data', [block]],
   ])('says "No referrals yet." for %s, with absent figures as 0', async (_case, data) => {
-    answerPaths({ 'GET /rider/referral': ok({ success: true, data }) });
+    backend.on('GET /rider/referral', { success: true, data });
     await openReferral(false);
     expect(text('referral.empty')).toHaveTextContent('No referrals yet.');
     expect(text('referral.stat.value.value')).toHaveTextContent('₹0');
   });
 
   it('shows a failed load with Retry, which loads again', async () => {
-    const requests = answerPaths({ 'GET /rider/referral': { status: 500, body: '{"message":"Referral service down"}' } });
+    backend.on('GET /rider/referral', () => ({ status: 500, body: '{"message":"Referral service down"}' }));
     await openReferral(false);
     expect(text('referral.error_message')).toHaveTextContent('Referral service down');
-    answerPaths({ 'GET /rider/referral': ok({ success: true, data: block }) });
+    backend.on('GET /rider/referral', { success: true, data: block });
     await act(async () => fireEvent.press(text('referral.retry')));
     await settle();
     expect(text('referral.code')).toHaveTextContent('MEERA10');
-    expect(requests).toHaveLength(2);
+    expect(backend.requests('GET /rider/referral')).toHaveLength(2);
   });
 
   it('redeems once, shows the banner and the outline, then the new balance', async () => {
-    const redeem = heldAnswer(ok({ success: true }));
-    const requests = answerPaths({
-      'GET /driver/referral': ok({ success: true, data: block }),
-      'POST /driver/referral/redeem': redeem.answer,
-    });
+    backend.on('GET /driver/referral', { success: true, data: block }).on('POST /driver/referral/redeem', { success: true });
+    const releaseRedeem = backend.hold('POST /driver/referral/redeem');
     await openReferral(true);
     await act(async () => fireEvent.press(text('referral.redeem_button')));
     expect(text('referral.redeem_button')).toHaveTextContent('Redeeming...');
     expect(screen.getByTestId('referral.redeem_spinner')).toBeTruthy();
     await act(async () => fireEvent.press(text('referral.redeem_button')));
 
-    const reload = heldAnswer(ok({ success: true, data: { ...block, points: 0, points_value: 0, can_redeem: false } }));
-    answerPaths({ 'GET /driver/referral': reload.answer, 'POST /driver/referral/redeem': ok({ success: true }) });
-    await act(async () => redeem.release());
+    backend.on('GET /driver/referral', { success: true, data: { ...block, points: 0, points_value: 0, can_redeem: false } });
+    const releaseReload = backend.hold('GET /driver/referral');
+    await act(async () => releaseRedeem());
     expect(screen.getByText('Points redeemed successfully')).toBeTruthy();
     expect(screen.getByTestId('referral.shimmer')).toBeTruthy();
-    await act(async () => reload.release());
+    await act(async () => releaseReload());
     await settle();
     expect(text('referral.stat.points.value')).toHaveTextContent('0');
     expect(screen.queryByTestId('referral.redeem_button')).toBeNull();
-    expect(requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(backend.requests('POST /driver/referral/redeem')).toHaveLength(1);
   });
 
   it.each([
     ['the server message', { status: 422, body: '{"message":"Minimum 100 points needed"}' }, 'Minimum 100 points needed'],
     ['the standard text without one', { status: 200, body: '{"success":false}' }, 'Failed to redeem points'],
   ])('shows a failed redemption with %s and enables the button again', async (_case, reply, message) => {
-    answerPaths({ 'GET /driver/referral': ok({ success: true, data: block }), 'POST /driver/referral/redeem': reply });
+    backend.on('GET /driver/referral', { success: true, data: block }).on('POST /driver/referral/redeem', () => reply);
     await openReferral(true);
     await act(async () => fireEvent.press(text('referral.redeem_button')));
     await settle(0);
@@ -160,14 +162,14 @@ describe('ReferralView', () => {
 
   it('ignores a late answer and leaves no timer or animation once closed while loading', async () => {
     const animations = trackAnimations();
-    const load = heldAnswer(ok({ success: true, data: block }));
-    answerPaths({ 'GET /rider/referral': load.answer });
+    backend.on('GET /rider/referral', { success: true, data: block });
+    const release = backend.hold('GET /rider/referral');
     await openReferral(false);
     expect(screen.getByTestId('referral.shimmer')).toBeTruthy();
     expect(animations.runningCount).toBeGreaterThan(0);
     await act(async () => popRoute());
     await settle();
-    await act(async () => load.release());
+    await act(async () => release());
     await settle();
     expect(screen.queryByTestId('referral.page')).toBeNull();
     expectNoLeaks();
