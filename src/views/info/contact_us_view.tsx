@@ -67,16 +67,19 @@ export function ContactUsView({ isDriver }: ContactUsViewProps) {
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.content} testID="contact_us.list">
-        {viewModel.cards.map((card) => (
-          <ContactCardView
-            key={card.kind}
-            card={card}
-            label={cardLabel(card.kind, texts)}
-            surface={theme.colors.surface}
-            bodyColour={bodyColour}
-            onPress={card.link === null ? null : () => void viewModel.launchUrl(card.link!, card.fromServer)}
-          />
-        ))}
+        {viewModel.cards.map((card) => {
+          const link = card.link;
+          return (
+            <ContactCardView
+              key={card.kind}
+              card={card}
+              label={cardLabel(card.kind, texts)}
+              surface={theme.colors.surface}
+              bodyColour={bodyColour}
+              onPress={link === null ? null : () => void viewModel.launchUrl(link, card.fromServer)}
+            />
+          );
+        })}
         <View style={styles.socialGap} />
         {viewModel.hasSocial && (
           <>
