@@ -3,24 +3,28 @@ import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
+import { linkOpener } from '../../src/platform/link_opener';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
 import { photoPicker } from '../../src/platform/photo_picker';
 import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
+import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
+import { FakeLinkOpener } from './fake_link_opener';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePhotoPicker } from './fake_photo_picker';
 import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
+import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
 
 /** The fakes installed for the current test. */
@@ -37,6 +41,8 @@ export interface PlatformFakes {
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
   mapSurface: FakeMapSurface;
+  linkOpener: FakeLinkOpener;
+  shareSheet: FakeShareSheet;
 }
 
 let current: PlatformFakes | undefined;
@@ -56,6 +62,8 @@ export function installPlatformFakes(): PlatformFakes {
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
     mapSurface: new FakeMapSurface(),
+    linkOpener: new FakeLinkOpener(),
+    shareSheet: new FakeShareSheet(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -69,6 +77,8 @@ export function installPlatformFakes(): PlatformFakes {
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
   mapSurface.install(current.mapSurface.component);
+  linkOpener.install(current.linkOpener);
+  shareSheet.install(current.shareSheet);
   return current;
 }
 
