@@ -1,6 +1,7 @@
 import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
+import { fileSaver } from '../../src/platform/file_saver';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
 import { localNotifications } from '../../src/platform/local_notifications';
@@ -8,10 +9,12 @@ import { locationAdapter } from '../../src/platform/location';
 import { photoPicker } from '../../src/platform/photo_picker';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
+import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
+import { FakeFileSaver } from './fake_file_saver';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLocalNotifications } from './fake_local_notifications';
@@ -19,6 +22,7 @@ import { FakeLocation } from './fake_location';
 import { FakePhotoPicker } from './fake_photo_picker';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
+import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
 
 /** The fakes installed for the current test. */
@@ -34,6 +38,8 @@ export interface PlatformFakes {
   configFile: FakeConfigFileSource;
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
+  fileSaver: FakeFileSaver;
+  shareSheet: FakeShareSheet;
 }
 
 let current: PlatformFakes | undefined;
@@ -52,6 +58,8 @@ export function installPlatformFakes(): PlatformFakes {
     configFile: new FakeConfigFileSource(),
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
+    fileSaver: new FakeFileSaver(),
+    shareSheet: new FakeShareSheet(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -64,6 +72,8 @@ export function installPlatformFakes(): PlatformFakes {
   configFileSource.install(current.configFile);
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
+  fileSaver.install(current.fileSaver);
+  shareSheet.install(current.shareSheet);
   return current;
 }
 
