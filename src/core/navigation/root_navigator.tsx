@@ -30,7 +30,13 @@ export function RootNavigator({ routes, initialRoute, theme, title }: RootNaviga
       onStateChange={handleNavigationStateChange}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {/*
+        In the browser the stack would otherwise let a tall page grow past the window for the
+        document to scroll, which the page's full-height, overflow-hidden body never does: with a
+        floating header mode (no header is shown) every page keeps the window's height and its own
+        scroll views scroll, as on the phone.
+      */}
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, headerMode: 'float' }}>
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}
