@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { BarChart, PieChart } from 'react-native-gifted-charts';
 
 import { logFromHere, storeSession } from '../../../test/backend_session';
@@ -224,6 +224,24 @@ describe('DriverReportsView', () => {
     expect(platformFakes().fileSaver.saved).toHaveLength(2);
     expect(screen.queryByText(/^Saved to: /)).toBeNull();
     expect(within(screen.getByTestId('driver_reports.save_pdf')).getByText('Save PDF')).toBeTruthy();
+  });
+
+  it.each([
+    [900, true],
+    [412, false],
+  ])('at %p wide puts the charts side by side: %p', async (width, sideBySide) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    try {
+      serve();
+      await renderApp({ routes });
+      await openReports();
+      expect(screen.queryByTestId('driver_reports.charts_side_by_side') !== null).toBe(sideBySide);
+      expect(screen.getByTestId('driver_reports.status_chart')).toBeTruthy();
+      expect(screen.getByTestId('driver_reports.ride_type_chart')).toBeTruthy();
+    } finally {
+      Dimensions.set({ window, screen: window });
+    }
   });
 
   it('keeps "Last Week" after leaving and reopening, fetches it again, and leaves nothing running', async () => {

@@ -189,7 +189,7 @@ function ReportContent({
         ))}
       </View>
       {wide ? (
-        <View style={styles.chartsRow}>
+        <View style={styles.chartsRow} testID="driver_reports.charts_side_by_side">
           <View style={styles.chartColumn}>{statusChart}</View>
           <View style={styles.chartColumn}>{rideTypeChart}</View>
         </View>

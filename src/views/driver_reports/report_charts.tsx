@@ -92,6 +92,7 @@ export function StatusPieChart({ breakdown, background }: { breakdown: ReportSta
         showText
         textColor={palette.white}
         fontWeight="bold"
+        font={appFont(700).fontFamily}
         textSize={12}
       />
       <View style={styles.legend}>
