@@ -1,5 +1,6 @@
 import { Directory, File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import { ExpoFileSaver } from './expo_file_saver';
 import { ExpoShareSheet } from './expo_share_sheet';
@@ -68,5 +69,12 @@ describe('ExpoShareSheet', () => {
     expect(made()).toHaveLength(1);
     expect(made()[0]).toMatchObject({ uri: 'file:///data/cache/Driver_Report_1.pdf', created: { overwrite: true }, writes: [bytes] });
     expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/Driver_Report_1.pdf', { mimeType: 'application/pdf', dialogTitle: 'Driver Ride Report' });
+  });
+
+  it('shares a text through the system\'s text sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await new ExpoShareSheet().shareText('Join using my code KOV123');
+    expect(share).toHaveBeenCalledWith({ message: 'Join using my code KOV123' });
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 });
