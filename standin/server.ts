@@ -6,6 +6,8 @@ import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
 import { driverHomeRoutes } from './routes/driver_home';
 import { infoRoutes } from './routes/info';
+import { driverReportRoutes } from './routes/driver_reports';
+import { driverVehicleRoutes } from './routes/driver_vehicle';
 import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
@@ -24,6 +26,8 @@ const areas = [
   tripRoutes,
   riderHomeRoutes,
   driverHomeRoutes,
+  driverVehicleRoutes,
+  driverReportRoutes,
   infoRoutes,
   mapsRoutes,
   mediaRoutes,

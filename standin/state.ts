@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { DriverDesk } from './driver_desk';
+import type { VehicleSave } from './routes/driver_vehicle';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -42,6 +43,7 @@ export class StandinState {
   readonly files = new Map<string, StoredFile>();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
+  readonly vehicleSaves: VehicleSave[] = [];
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -60,6 +62,7 @@ export class StandinState {
     this.pushTokens.clear();
     this.files.clear();
     this.driverDesk.reset();
+    this.vehicleSaves.length = 0;
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

@@ -1,6 +1,7 @@
 import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
+import { fileSaver } from '../../src/platform/file_saver';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
 import { linkOpener } from '../../src/platform/link_opener';
@@ -15,6 +16,7 @@ import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
+import { FakeFileSaver } from './fake_file_saver';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLinkOpener } from './fake_link_opener';
@@ -42,6 +44,7 @@ export interface PlatformFakes {
   dateTimePicker: FakeDateTimePicker;
   mapSurface: FakeMapSurface;
   linkOpener: FakeLinkOpener;
+  fileSaver: FakeFileSaver;
   shareSheet: FakeShareSheet;
 }
 
@@ -63,6 +66,7 @@ export function installPlatformFakes(): PlatformFakes {
     dateTimePicker: new FakeDateTimePicker(),
     mapSurface: new FakeMapSurface(),
     linkOpener: new FakeLinkOpener(),
+    fileSaver: new FakeFileSaver(),
     shareSheet: new FakeShareSheet(),
   };
   keyValueStore.install(current.keyValueStore);
@@ -78,6 +82,7 @@ export function installPlatformFakes(): PlatformFakes {
   dateTimePicker.install(current.dateTimePicker);
   mapSurface.install(current.mapSurface.component);
   linkOpener.install(current.linkOpener);
+  fileSaver.install(current.fileSaver);
   shareSheet.install(current.shareSheet);
   return current;
 }
