@@ -87,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mapsApiKey: setting(process.env.KOVARO_MAPS_API_KEY, ''),
     realtimeFallbackKey: setting(process.env.KOVARO_REALTIME_KEY, ''),
     realtimeFallbackCluster: setting(process.env.KOVARO_REALTIME_CLUSTER, 'ap2'),
+    // "host:port" of a local realtime server (the stand-in's); empty: the hosted service.
+    realtimeEndpoint: setting(process.env.KOVARO_REALTIME_ENDPOINT, ''),
     webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
   },

@@ -28,6 +28,10 @@ const nativeModules = [
   'react-native-webview',
 ];
 
+const nativeOnlyInAdapters = { group: nativeModules, message: 'Reach native facilities through an adapter in src/platform.' };
+// The stand-in backend is a development tool: the app never imports it.
+const noStandin = { group: ['**/standin', '**/standin/**'], message: 'The app never imports the stand-in backend.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,12 +40,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: nativeModules, message: 'Reach native facilities through an adapter in src/platform.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnlyInAdapters, noStandin] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noStandin] }] },
   },
   {
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'jest.config.js', 'playwright.config.ts'],

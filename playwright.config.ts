@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
+import { standinOrigin, standinSettings } from './standin/settings';
+
 /** Debian's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,13 +16,18 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
 }
 
-// Another port lets several checkouts run their browser tests side by side.
+// Other ports let several checkouts run their browser tests side by side: KOVARO_WEB_PORT for the
+// web build, KOVARO_STANDIN_PORT and KOVARO_REALTIME_PORT for the stand-in (the build must be made
+// with the same two, as `npm run test:browser` does).
 const port = Number(process.env.KOVARO_WEB_PORT ?? 4173);
+const standin = standinSettings();
 
 export default defineConfig({
   testDir: 'test/browser',
   outputDir: 'test-results',
   reporter: 'list',
+  // One stand-in serves every test and each test resets it: tests run one at a time.
+  workers: 1,
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -29,10 +36,18 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'node test/browser/serve_dist.mjs dist',
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: 'node test/browser/serve_dist.mjs dist',
+      url: `http://127.0.0.1:${port}/`,
+      env: { PORT: String(port) },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx standin/main.ts',
+      url: `${standinOrigin(standin)}/__test/health`,
+      env: { KOVARO_STANDIN_PORT: String(standin.port), KOVARO_REALTIME_PORT: String(standin.realtimePort) },
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -3,9 +3,10 @@ import { appConfig, overrideAppConfig, resetAppConfig } from './app_config';
 describe('appConfig', () => {
   it('reads every setting, with the local defaults when the build sets none', () => {
     expect(Object.keys(appConfig).sort()).toEqual(
-      ['apiBaseUrl', 'chatLinkBaseUrl', 'mapsApiKey', 'mapsBaseUrl', 'mediaBaseUrl', 'realtimeFallbackCluster', 'realtimeFallbackKey', 'webDirectionsBaseUrl'],
+      ['apiBaseUrl', 'chatLinkBaseUrl', 'mapsApiKey', 'mapsBaseUrl', 'mediaBaseUrl', 'realtimeEndpoint', 'realtimeFallbackCluster', 'realtimeFallbackKey', 'webDirectionsBaseUrl'],
     );
     expect(appConfig.realtimeFallbackCluster).toBe('ap2');
+    expect(appConfig.realtimeEndpoint).toBe('');
     expect(typeof appConfig.apiBaseUrl).toBe('string');
   });
 

@@ -14,6 +14,11 @@ export interface AppConfig {
   realtimeFallbackKey: string;
   /** Realtime cluster used until the server settings supply one. */
   realtimeFallbackCluster: string;
+  /**
+   * A local realtime server as "host:port" (plain WebSocket, no TLS), such as
+   * the stand-in's; empty means the hosted service.
+   */
+  realtimeEndpoint: string;
   /** Web directions page opened when no navigation app is installed. */
   webDirectionsBaseUrl: string;
   /** Base address of the messaging links of the contact pages. */
@@ -27,6 +32,7 @@ const localDefaults: AppConfig = {
   mapsApiKey: '',
   realtimeFallbackKey: '',
   realtimeFallbackCluster: 'ap2',
+  realtimeEndpoint: '',
   webDirectionsBaseUrl: 'https://www.google.com/maps/dir/',
   chatLinkBaseUrl: 'https://wa.me/',
 };

@@ -1,5 +1,6 @@
 import { channelSignature, eventually, PusherProtocolServer } from '../../test/servers/pusher_protocol_server';
-import { createPusherRealtimeClient, type RealtimeClient, type RealtimeClientOptions, type RealtimeEvent } from './realtime_client';
+import { overrideAppConfig } from '../config';
+import { createPusherRealtimeClient, endpointFromSetting, realtimeClient, type RealtimeClient, type RealtimeClientOptions, type RealtimeEvent } from './realtime_client';
 
 jest.mock('pusher-js', () => jest.requireActual('../../test/servers/react_native_pusher').reactNativePusher());
 
@@ -172,5 +173,31 @@ describe('realtime client over the React Native build of pusher-js', () => {
     // The channel held on the old connection is carried over to the new one.
     await eventually(() => server.openConnections()[0].channels.size === 2, 'both channels on the new connection');
     expect([...server.openConnections()[0].channels]).toEqual(['private-ride.3', 'private-user.5']);
+  });
+
+  it('is the app\'s client when the realtime endpoint setting names a local server', async () => {
+    overrideAppConfig({ realtimeEndpoint: `127.0.0.1:${server.port}` });
+    realtimeClient.reset();
+    const recorder: Recorder = { events: [], states: [], errors: [], subscriptionErrors: [], succeeded: [] };
+    const appClient = realtimeClient.get();
+    await appClient.init(optionsFor(app.key, recorder));
+    await appClient.connect();
+    expect(server.openConnections().map((connection) => connection.appKey)).toEqual([app.key]);
+    await appClient.disconnect();
+    await eventually(() => server.openConnections().length === 0, 'the connection to close');
+  });
+});
+
+describe('endpointFromSetting', () => {
+  it.each([
+    ['', undefined],
+    ['127.0.0.1:6001', { host: '127.0.0.1', port: 6001 }],
+    [' localhost:6104 ', { host: 'localhost', port: 6104 }],
+    ['127.0.0.1', undefined],
+    ['127.0.0.1:0', undefined],
+    ['127.0.0.1:70000', undefined],
+    ['ws://127.0.0.1:6001', undefined],
+  ])('reads %j as %j', (setting, endpoint) => {
+    expect(endpointFromSetting(setting)).toEqual(endpoint);
   });
 });

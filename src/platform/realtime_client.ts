@@ -1,5 +1,6 @@
 import Pusher, { type Channel, type ChannelAuthorizationCallback, type Options } from 'pusher-js';
 
+import { appConfig } from '../config';
 import { adapterSlot } from './adapter_slot';
 
 /** One event as a channel delivered it. */
@@ -239,5 +240,18 @@ export function createPusherRealtimeClient(endpoint?: RealtimeEndpoint): Realtim
   return new PusherRealtimeClient(endpoint);
 }
 
-/** The app's realtime client. */
-export const realtimeClient = adapterSlot<RealtimeClient>(() => createPusherRealtimeClient());
+/**
+ * The local server a `realtimeEndpoint` setting names ("host:port"), or
+ * undefined for the hosted service: an empty setting, or one that is not a
+ * host and a port.
+ */
+export function endpointFromSetting(setting: string): RealtimeEndpoint | undefined {
+  const parts = /^([A-Za-z0-9.-]+):(\d{1,5})$/.exec(setting.trim());
+  const port = Number(parts?.[2]);
+  return parts && port > 0 && port < 65536 ? { host: parts[1], port } : undefined;
+}
+
+/** The app's realtime client: the hosted service, or the local server of the `realtimeEndpoint` setting. */
+export const realtimeClient = adapterSlot<RealtimeClient>(() =>
+  createPusherRealtimeClient(endpointFromSetting(appConfig.realtimeEndpoint)),
+);

@@ -5,6 +5,9 @@ import { fetch as undiciFetch } from 'undici';
 
 import { overrideAppConfig } from '../../src/config';
 import { type FetchFunction, FetchHttpClient, httpClient } from '../../src/platform/http_client';
+import { mapsEndpointOf, recordedAnswers, type MapsEndpoint } from './maps_recorded_answers';
+
+export { recordedAnswers, type MapsEndpoint } from './maps_recorded_answers';
 
 /**
  * A local stand-in for the maps web services: place autocomplete, place
@@ -12,8 +15,6 @@ import { type FetchFunction, FetchHttpClient, httpClient } from '../../src/platf
  * hand in the services' shape. Like the real services it answers
  * "REQUEST_DENIED" to a wrong key.
  */
-
-export type MapsEndpoint = 'autocomplete' | 'details' | 'geocode' | 'directions';
 
 /** What the stand-in sends: JSON with a status, raw text, or nothing at all (a request that hangs). */
 export type MapsReply = { status?: number; body: unknown } | { status?: number; rawText: string } | 'hang';
@@ -27,70 +28,6 @@ export interface MapsRequest {
 
 /** A key in the vendor's format (39 letters and digits), made up for the tests. */
 export const TEST_MAPS_KEY = 'AIzaTestKey0000000000000000000000000000';
-
-const paths: Partial<Record<string, MapsEndpoint>> = {
-  '/maps/api/place/autocomplete/json': 'autocomplete',
-  '/maps/api/place/details/json': 'details',
-  '/maps/api/geocode/json': 'geocode',
-  '/maps/api/directions/json': 'directions',
-};
-
-/** Recorded answers, trimmed to the fields the app reads plus a few it ignores. */
-export const recordedAnswers: Record<MapsEndpoint, unknown> = {
-  autocomplete: {
-    status: 'OK',
-    predictions: [
-      {
-        description: 'Brihadeeswarar Temple, Balaganapathy Nagar, Thanjavur, Tamil Nadu, India',
-        place_id: 'ChIJ-temple-0001',
-        structured_formatting: { main_text: 'Brihadeeswarar Temple', secondary_text: 'Thanjavur, Tamil Nadu, India' },
-        types: ['tourist_attraction', 'point_of_interest'],
-      },
-      {
-        description: 'Thanjavur Junction, Railway Station Road, Thanjavur, Tamil Nadu, India',
-        place_id: 'ChIJ-station-0002',
-        types: ['train_station'],
-      },
-      { description: 'Old Bus Stand', types: ['bus_station'] },
-    ],
-  },
-  details: {
-    status: 'OK',
-    result: {
-      name: 'Brihadeeswarar Temple',
-      geometry: { location: { lat: 10.7827774, lng: 79.1318437 }, viewport: {} },
-    },
-  },
-  geocode: {
-    status: 'OK',
-    results: [
-      {
-        formatted_address: 'Gandhiji Road, Thanjavur, Tamil Nadu 613001, India',
-        address_components: [
-          { long_name: '12', short_name: '12', types: ['street_number'] },
-          { long_name: 'Gandhiji Road', short_name: 'Gandhiji Rd', types: ['route'] },
-          { long_name: 'Hotel Gnanam', short_name: 'Hotel Gnanam', types: ['establishment', 'point_of_interest'] },
-        ],
-        place_id: 'ChIJ-geocode-0003',
-      },
-    ],
-  },
-  directions: {
-    status: 'OK',
-    routes: [
-      {
-        summary: 'NH 36',
-        overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' },
-        legs: [
-          {
-            distance: { text: '1,156 km', value: 1156473 },
-            duration: { text: '14 hours 20 mins', value: 51612.7 },
-          },
-        ],
-      },
-    ],
-  },
-};
 
 export interface MapsServer {
   baseUrl: string;
@@ -115,7 +52,7 @@ export async function startMapsServer(): Promise<MapsServer> {
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     const url = request.url ?? '/';
     const parsed = new URL(url, 'http://127.0.0.1');
-    const endpoint = paths[parsed.pathname] ?? 'unknown';
+    const endpoint = mapsEndpointOf(parsed.pathname) ?? 'unknown';
     requests.push({ endpoint, url, query: parsed.searchParams });
     if (endpoint === 'unknown') return send(response, 404, '{"status":"NOT_FOUND"}');
     if (parsed.searchParams.get('key') !== TEST_MAPS_KEY) {

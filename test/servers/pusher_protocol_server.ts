@@ -1,5 +1,5 @@
-import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
+import { createHash, createHmac, randomInt, timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
@@ -11,11 +11,42 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
  * against the HMAC-SHA256 signature of "socket_id:channel" under the app's
  * secret), a channel-scoped subscription error on a bad signature, and events
  * the test triggers. Every protocol message clients send is recorded.
+ *
+ * On the same port it answers the HTTP events API that backends publish
+ * through ("POST /apps/{app_id}/events"), checked as the hosted service checks
+ * it: the app id, the key, a signed query within ten minutes of the server's
+ * clock, the body's MD5 and the event's fields.
  */
 
 export interface PusherApp {
   readonly key: string;
   readonly secret: string;
+  /** Needed only by apps that publish through the HTTP events API. */
+  readonly appId?: string;
+}
+
+/** One event a backend published through the HTTP events API. */
+export interface PublishedEvent {
+  readonly appId: string;
+  readonly name: string;
+  readonly channels: readonly string[];
+  readonly data: string;
+  /** The connections it reached. */
+  readonly reached: number;
+}
+
+/** How far an HTTP call's "auth_timestamp" may be from the server's clock, as on the hosted service. */
+const timestampWindowSeconds = 600;
+const maxEventDataBytes = 10_240;
+const maxChannelsPerEvent = 100;
+
+class HttpRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /** One protocol message a client sent, with the connection it came on. */
@@ -63,28 +94,33 @@ export async function eventually(check: () => boolean, description: string, time
 export class PusherProtocolServer {
   readonly received: ReceivedMessage[] = [];
   readonly connections: ServerConnection[] = [];
+  /** Events published through the HTTP API, in arrival order. */
+  readonly published: PublishedEvent[] = [];
   /** The idle time, in seconds, after which clients are told to ping (the handshake's "activity_timeout"). */
   activityTimeoutSeconds = 120;
   private readonly sockets = new Map<ServerConnection, WebSocket>();
+  private readonly server: WebSocketServer;
 
   private constructor(
-    private readonly server: WebSocketServer,
+    private readonly http: Server,
     private readonly apps: readonly PusherApp[],
   ) {
-    server.on('connection', (socket, request) => this.accept(socket, request));
+    this.server = new WebSocketServer({ server: http });
+    this.server.on('connection', (socket, request) => this.accept(socket, request));
+    http.on('request', (request, response) => this.answerHttp(request, response));
   }
 
-  /** Starts a server on a free port of 127.0.0.1 that knows the given apps. */
-  static start(apps: readonly PusherApp[]): Promise<PusherProtocolServer> {
+  /** Starts a server on 127.0.0.1 that knows the given apps, on the given port or a free one. */
+  static start(apps: readonly PusherApp[], { port = 0 }: { port?: number } = {}): Promise<PusherProtocolServer> {
     return new Promise((resolve, reject) => {
-      const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-      server.once('listening', () => resolve(new PusherProtocolServer(server, apps)));
-      server.once('error', reject);
+      const http = createServer();
+      http.once('error', reject);
+      http.listen(port, '127.0.0.1', () => resolve(new PusherProtocolServer(http, apps)));
     });
   }
 
   get port(): number {
-    return (this.server.address() as AddressInfo).port;
+    return (this.http.address() as AddressInfo).port;
   }
 
   app(key: string): PusherApp {
@@ -108,25 +144,89 @@ export class PusherProtocolServer {
    * backend does through the service: the data goes out as JSON text unless
    * it already is text. Resolves with the number of connections reached.
    */
-  trigger(channel: string, event: string, data: unknown): number {
+  trigger(channel: string, event: string, data: unknown, exceptSocketId?: string): number {
     const text = typeof data === 'string' ? data : JSON.stringify(data);
     let reached = 0;
     for (const connection of this.openConnections()) {
-      if (!connection.channels.has(channel)) continue;
+      if (!connection.channels.has(channel) || connection.socketId === exceptSocketId) continue;
       this.send(connection, { event, channel, data: text });
       reached += 1;
     }
     return reached;
   }
 
-  /** Forgets what was received (connections stay). */
+  /** Forgets what was received and published (connections stay). */
   clearReceived(): void {
     this.received.length = 0;
+    this.published.length = 0;
   }
 
-  close(): Promise<void> {
+  async close(): Promise<void> {
     for (const socket of this.sockets.values()) socket.terminate();
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    await new Promise((resolve) => this.server.close(resolve));
+    this.http.closeAllConnections();
+    await new Promise((resolve) => this.http.close(resolve));
+  }
+
+  // HTTP events API ----------------------------------------------------------
+
+  private answerHttp(request: IncomingMessage, response: ServerResponse): void {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const reply = (status: number, text: string, contentType = 'text/plain') => {
+        response.writeHead(status, { 'Content-Type': contentType });
+        response.end(text);
+      };
+      try {
+        this.publish(request.method ?? '', request.url ?? '/', Buffer.concat(chunks).toString('utf8'));
+        reply(200, '{}', 'application/json');
+      } catch (error) {
+        if (error instanceof HttpRefusal) reply(error.status, error.message);
+        else throw error;
+      }
+    });
+  }
+
+  /** Checks one call of the events API and delivers its event; refusals raise `HttpRefusal`. */
+  private publish(method: string, url: string, body: string): void {
+    const { pathname, searchParams } = new URL(url, 'http://127.0.0.1');
+    const appId = /^\/apps\/([^/]+)\/events$/.exec(pathname)?.[1];
+    if (appId === undefined) throw new HttpRefusal(404, 'Not found');
+    if (method !== 'POST') throw new HttpRefusal(405, 'Method not allowed');
+    const app = this.apps.find((candidate) => candidate.appId === appId);
+    if (!app) throw new HttpRefusal(404, `Unknown app ${appId}`);
+    this.checkSignedQuery(app, method, pathname, searchParams, body);
+
+    const event = parseEvent(body);
+    const reached = event.channels.reduce(
+      (sum, channel) => sum + this.trigger(channel, event.name, event.data, event.socketId),
+      0,
+    );
+    this.published.push({ appId, name: event.name, channels: event.channels, data: event.data, reached });
+  }
+
+  private checkSignedQuery(app: PusherApp, method: string, path: string, query: URLSearchParams, body: string): void {
+    if (query.get('auth_key') !== app.key) throw new HttpRefusal(401, 'Unknown auth_key');
+    if (query.get('auth_version') !== '1.0') throw new HttpRefusal(401, 'Unsupported auth_version');
+    const timestamp = Number(query.get('auth_timestamp'));
+    if (!Number.isInteger(timestamp) || Math.abs(Date.now() / 1000 - timestamp) > timestampWindowSeconds) {
+      throw new HttpRefusal(401, `Timestamp expired: given timestamp is not within ${timestampWindowSeconds}s of server time`);
+    }
+    if (body !== '' && query.get('body_md5') !== createHash('md5').update(body).digest('hex')) {
+      throw new HttpRefusal(401, 'The md5 of the body does not match');
+    }
+    const signed = [...query.entries()]
+      .filter(([key]) => key !== 'auth_signature')
+      .map(([key, value]) => [key.toLowerCase(), value] as const)
+      .sort(([left], [right]) => (left < right ? -1 : left > right ? 1 : 0))
+      .map(([key, value]) => `${key}=${value}`)
+      .join('&');
+    const stringToSign = [method, path, signed].join('\n');
+    const expected = createHmac('sha256', app.secret).update(stringToSign).digest('hex');
+    if (!sameText(query.get('auth_signature') ?? '', expected)) {
+      throw new HttpRefusal(401, `Invalid signature: expected the HMAC-SHA256 hex digest of ${JSON.stringify(stringToSign)}`);
+    }
   }
 
   private accept(socket: WebSocket, request: IncomingMessage): void {
@@ -191,4 +291,38 @@ export class PusherProtocolServer {
     const socket = this.sockets.get(connection);
     if (socket && socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
   }
+}
+
+interface ParsedEvent {
+  readonly name: string;
+  readonly data: string;
+  readonly channels: readonly string[];
+  readonly socketId?: string;
+}
+
+/** The event of an events-API body: "name", "data" (text) and "channels" (or one "channel"). */
+function parseEvent(body: string): ParsedEvent {
+  let fields: { name?: unknown; data?: unknown; channels?: unknown; channel?: unknown; socket_id?: unknown };
+  try {
+    fields = JSON.parse(body);
+  } catch {
+    throw new HttpRefusal(400, 'Request body is not JSON');
+  }
+  if (typeof fields !== 'object' || fields === null) throw new HttpRefusal(400, 'Request body is not a JSON object');
+  const channels = fields.channels ?? (fields.channel === undefined ? undefined : [fields.channel]);
+  if (typeof fields.name !== 'string' || fields.name === '' || fields.name.length > 200) {
+    throw new HttpRefusal(400, 'Event name must be a text of 1 to 200 characters');
+  }
+  if (typeof fields.data !== 'string') throw new HttpRefusal(400, 'Event data must be a text');
+  if (Buffer.byteLength(fields.data) > maxEventDataBytes) throw new HttpRefusal(413, 'Event data is too large');
+  if (
+    !Array.isArray(channels) ||
+    channels.length === 0 ||
+    channels.length > maxChannelsPerEvent ||
+    !channels.every((channel) => typeof channel === 'string' && /^[A-Za-z0-9_\-=@,.;]{1,200}$/.test(channel))
+  ) {
+    throw new HttpRefusal(400, `Channels must be a list of 1 to ${maxChannelsPerEvent} valid channel names`);
+  }
+  const socketId = typeof fields.socket_id === 'string' ? fields.socket_id : undefined;
+  return { name: fields.name, data: fields.data, channels: channels as string[], socketId };
 }

@@ -24,3 +24,13 @@ export function useIsRouteFocused(): boolean {
   const isFocused = navigation ? navigation.isFocused : alwaysShown;
   return useSyncExternalStore(subscribe, isFocused, isFocused);
 }
+
+/**
+ * A check, for later use, that the calling screen is still the one on top:
+ * false once it has been replaced, removed or covered by another route
+ * (already while it animates away). True outside a navigator.
+ */
+export function useIsShownOnTop(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+}

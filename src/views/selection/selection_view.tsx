@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LanguageSheet } from '../../core/locale/language_sheet';
-import { useIsShownOnTop } from '../../core/navigation/route_presence';
+import { useIsShownOnTop } from '../../core/navigation/route_focus';
 import { AccountType } from '../../core/state/app_state';
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';

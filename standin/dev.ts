@@ -1,0 +1,40 @@
+import { exitCodeOf, runExpo } from './expo_cli';
+import { startStandin } from './server';
+import { standinSettings } from './settings';
+
+/**
+ * `npm run dev`: the stand-in backend, its realtime server, and the app in the
+ * browser through Expo's web dev server, built with settings that point it at
+ * both. Ctrl-C stops all of them. KOVARO_WEB_PORT moves the dev server.
+ */
+async function main(): Promise<void> {
+  const settings = standinSettings();
+  const standin = await startStandin({ settings });
+  console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}`);
+
+  const webPort = process.env.KOVARO_WEB_PORT;
+  // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle.
+  const expo = runExpo(['start', '--web', '--clear', ...(webPort ? ['--port', webPort] : [])], settings);
+  const exited = exitCodeOf(expo);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    // Ctrl-C reaches Expo too; a stop from elsewhere has to be passed on.
+    if (expo.exitCode === null) expo.kill('SIGINT');
+    const forced = setTimeout(() => expo.kill('SIGKILL'), 5000);
+    void exited.then(() => clearTimeout(forced));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  const code = await exited;
+  await standin.close();
+  process.exit(stopping ? 0 : code);
+}
+
+main().catch((error: unknown) => {
+  console.error(`[stand-in] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,16 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+import { appEnvironmentFor, type StandinSettings } from './settings';
+
+/** Runs the Expo command line with the build settings that point the app at the stand-in. */
+export function runExpo(args: readonly string[], settings: StandinSettings): ChildProcess {
+  return spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...appEnvironmentFor(settings) },
+  });
+}
+
+/** Resolves with the process's exit code (1 when a signal ended it). */
+export function exitCodeOf(child: ChildProcess): Promise<number> {
+  return new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
+}

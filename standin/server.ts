@@ -1,0 +1,118 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { StandinContext } from './context';
+import { RealtimeBridge } from './realtime_bridge';
+import { json, Refusal, Router, type StandinReply } from './router';
+import { mapsRoutes } from './routes/maps';
+import { mediaRoutes } from './routes/media';
+import { onboardingRoutes } from './routes/onboarding';
+import { realtimeRoutes } from './routes/realtime';
+import { riderHomeRoutes } from './routes/rider_home';
+import { testControlRoutes } from './routes/test_control';
+import { tripRoutes } from './routes/trips';
+import { defaultScenario, type ScenarioName } from './scenarios';
+import { standinSettings, type StandinSettings } from './settings';
+import { StandinState } from './state';
+
+/** Each area of the backend adds its routes here. */
+const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
+
+/** The web build calls from another origin, with a bearer token: every answer allows it. */
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Max-Age': '600',
+};
+
+export interface StartOptions {
+  readonly settings?: StandinSettings;
+  /** Overrides of the settings' ports; 0 takes a free one (tests). */
+  readonly port?: number;
+  readonly realtimePort?: number;
+  readonly scenario?: ScenarioName;
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningStandin {
+  readonly origin: string;
+  readonly port: number;
+  readonly realtimePort: number;
+  readonly state: StandinState;
+  readonly realtime: RealtimeBridge;
+  close(): Promise<void>;
+}
+
+function send(response: ServerResponse, reply: StandinReply): void {
+  const [body, contentType] = 'json' in reply ? [Buffer.from(JSON.stringify(reply.json)), 'application/json'] : [reply.bytes, reply.contentType];
+  response.writeHead(reply.status, { ...corsHeaders, 'Content-Type': contentType, 'Content-Length': body.length });
+  response.end(body);
+}
+
+export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
+  const settings = options.settings ?? standinSettings();
+  const log = options.log ?? ((line: string) => console.log(`[stand-in] ${line}`));
+  const state = new StandinState(options.scenario ?? defaultScenario);
+  const realtime = await RealtimeBridge.start(settings, options.realtimePort ?? settings.realtimePort);
+  let origin = '';
+  const context: StandinContext = { state, realtime, settings, origin: () => origin, log };
+  const router = new Router();
+  for (const area of areas) area(router, context);
+
+  const answer = async (request: IncomingMessage, body: Buffer): Promise<StandinReply> => {
+    const url = new URL(request.url ?? '/', origin);
+    const method = request.method ?? 'GET';
+    if (!url.pathname.startsWith('/__test/')) state.seen.push({ method, path: url.pathname });
+    const match = router.match(method, url.pathname);
+    if (match === undefined) return json(404, { message: 'Not found' });
+    if (match === 'wrong method') return json(405, { message: `The ${method} method is not supported for this route.` });
+    try {
+      return await match.handler({ method, path: url.pathname, query: url.searchParams, headers: request.headers, body, params: match.params });
+    } catch (error) {
+      if (error instanceof Refusal) return json(error.status, error.body);
+      log(`${method} ${url.pathname} failed: ${String(error)}`);
+      return json(500, { message: 'Server Error' });
+    }
+  };
+
+  const server = createServer((request, response) => {
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders);
+      response.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      void answer(request, Buffer.concat(chunks)).then((reply) => {
+        send(response, reply);
+        if ((request.url ?? '').startsWith('/api/')) log(`${request.method} ${request.url?.split('?')[0]} ${reply.status}`);
+      });
+    });
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? settings.port, settings.host, resolve);
+    });
+  } catch (error) {
+    await realtime.close();
+    throw error;
+  }
+  const { port } = server.address() as AddressInfo;
+  origin = `http://${settings.host}:${port}`;
+
+  return {
+    origin,
+    port,
+    realtimePort: realtime.port,
+    state,
+    realtime,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      await realtime.close();
+    },
+  };
+}

@@ -1,0 +1,112 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
+
+/** How long a sent code can be used, as a real backend would allow. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+interface SentCode {
+  readonly code: string;
+  readonly expiresAt: number;
+}
+
+/** One bearer token and whom it belongs to. */
+export interface Session {
+  readonly role: Role;
+  readonly account: Account;
+}
+
+export interface StoredFile {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+}
+
+/** A request the stand-in answered (test endpoints aside), for tests that check what reached it. */
+export interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+}
+
+/**
+ * Everything the stand-in remembers: the scenario's accounts and trips, the
+ * codes sent, the tokens issued, push tokens and uploaded pictures. A reset
+ * starts a scenario afresh and forgets the rest.
+ */
+export class StandinState {
+  scenario: ScenarioName = defaultScenario;
+  accounts: Account[] = [];
+  activeBooking: Record<Role, ActiveBooking> = { rider: null, driver: null };
+  readonly seen: SeenRequest[] = [];
+  readonly pushTokens = new Map<Account, Set<string>>();
+  readonly files = new Map<string, StoredFile>();
+  private readonly codes = new Map<string, SentCode>();
+  private readonly lastCodes = new Map<string, string>();
+  private readonly sessions = new Map<string, Session>();
+  private nextAccountId = 1000;
+
+  constructor(scenario: ScenarioName = defaultScenario) {
+    this.reset(scenario);
+  }
+
+  reset(scenario: ScenarioName): void {
+    const built = buildScenario(scenario);
+    this.scenario = scenario;
+    this.accounts = built.accounts;
+    this.activeBooking = { ...built.activeBooking };
+    this.seen.length = 0;
+    this.pushTokens.clear();
+    this.files.clear();
+    this.codes.clear();
+    this.lastCodes.clear();
+    this.sessions.clear();
+    this.nextAccountId = 1000;
+  }
+
+  account(role: Role, email: string): Account | undefined {
+    return this.accounts.find((account) => account.role === role && account.email === email);
+  }
+
+  /** A new account for an address the backend has not seen; its profile holds the address only. */
+  createAccount(role: Role, email: string): Account {
+    const id = this.nextAccountId++;
+    const account: Account = { id, role, email, profile: { id, name: null, email, mobile: null, avatar: null }, savedAddresses: [], recentRides: [] };
+    this.accounts.push(account);
+    return account;
+  }
+
+  /** A fresh six-digit code for the role's address, replacing an earlier one. */
+  issueCode(role: Role, address: string, now = Date.now()): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.codes.set(`${role}:${address}`, { code, expiresAt: now + CODE_LIFETIME_MS });
+    this.lastCodes.set(address, code);
+    return code;
+  }
+
+  /** Whether the code is the one last sent and still valid; a matching code is used up. */
+  consumeCode(role: Role, address: string, code: string, now = Date.now()): boolean {
+    const key = `${role}:${address}`;
+    const sent = this.codes.get(key);
+    if (!sent || sent.expiresAt < now || sent.code !== code) return false;
+    this.codes.delete(key);
+    return true;
+  }
+
+  /** The last code sent to an address, for tests. */
+  lastCodeSentTo(address: string): string | undefined {
+    return this.lastCodes.get(address);
+  }
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, { role: account.role, account });
+    return token;
+  }
+
+  session(token: string): Session | undefined {
+    return this.sessions.get(token);
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(token);
+  }
+}

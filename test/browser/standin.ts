@@ -1,0 +1,50 @@
+import type { ActiveBookingKind, ScenarioName } from '../../standin/scenarios';
+import { standinOrigin, standinSettings } from '../../standin/settings';
+import type { SeenRequest } from '../../standin/state';
+
+/**
+ * What browser tests do to the stand-in backend that `playwright.config.ts`
+ * starts: seed a scenario, read the code sent to an address, publish a
+ * realtime event, see which requests reached it.
+ */
+
+export const standin = standinSettings();
+const origin = standinOrigin(standin);
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${origin}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`stand-in ${method} /__test/${path}: ${response.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Starts the stand-in afresh in a named scenario ("new rider", "existing driver", "active booking accepted", ...). */
+export async function resetScenario(scenario: ScenarioName): Promise<void> {
+  await control('POST', 'reset', { scenario });
+}
+
+/** Changes the running trip ("none", "requested", "accepted", "empty list") and keeps the sessions. */
+export async function setActiveBooking(booking: ActiveBookingKind): Promise<void> {
+  await control('POST', 'active-booking', { booking });
+}
+
+/** The last one-time code the stand-in sent to an address. */
+export async function lastCodeSentTo(address: string): Promise<string> {
+  const { code } = await control('GET', `last-code?address=${encodeURIComponent(address)}`);
+  return String(code);
+}
+
+/** Publishes an event on a channel through the stand-in's realtime server, as the backend does. */
+export async function sendRealtimeEvent(channel: string, event: string, data: unknown): Promise<void> {
+  await control('POST', 'events', { channel, event, data });
+}
+
+/** The requests the stand-in has answered since the last reset, oldest first. */
+export async function requestsSeen(): Promise<SeenRequest[]> {
+  const { requests } = await control('GET', 'requests');
+  return requests as SeenRequest[];
+}
