@@ -3,6 +3,7 @@ import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
+import { linkOpener } from '../../src/platform/link_opener';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
 import { photoPicker } from '../../src/platform/photo_picker';
@@ -14,6 +15,7 @@ import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
+import { FakeLinkOpener } from './fake_link_opener';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePhotoPicker } from './fake_photo_picker';
@@ -34,6 +36,7 @@ export interface PlatformFakes {
   configFile: FakeConfigFileSource;
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
+  linkOpener: FakeLinkOpener;
 }
 
 let current: PlatformFakes | undefined;
@@ -52,6 +55,7 @@ export function installPlatformFakes(): PlatformFakes {
     configFile: new FakeConfigFileSource(),
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
+    linkOpener: new FakeLinkOpener(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -64,6 +68,7 @@ export function installPlatformFakes(): PlatformFakes {
   configFileSource.install(current.configFile);
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
+  linkOpener.install(current.linkOpener);
   return current;
 }
 
