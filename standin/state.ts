@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ChatStore } from './chat_store';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -39,6 +40,7 @@ export class StandinState {
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  readonly chat = new ChatStore();
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -56,6 +58,7 @@ export class StandinState {
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.chat.reset();
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();
