@@ -5,6 +5,7 @@ import type { StandinContext } from './context';
 import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
 import { chatRoutes } from './routes/chat';
+import { driverHomeRoutes } from './routes/driver_home';
 import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
@@ -17,7 +18,7 @@ import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
 /** Each area of the backend adds its routes here. */
-const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, chatRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
+const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, driverHomeRoutes, chatRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
 
 /** The web build calls from another origin, with a bearer token: every answer allows it. */
 const corsHeaders = {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { ChatStore } from './chat_store';
+import { DriverDesk } from './driver_desk';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -41,6 +42,8 @@ export class StandinState {
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
   readonly chat = new ChatStore();
+  /** The driver feed, accepted bookings and position uploads. */
+  readonly driverDesk = new DriverDesk();
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -59,6 +62,7 @@ export class StandinState {
     this.pushTokens.clear();
     this.files.clear();
     this.chat.reset();
+    this.driverDesk.reset();
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

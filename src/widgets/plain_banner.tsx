@@ -13,6 +13,8 @@ interface PlainBannerOptions {
   readonly colour?: string;
   /** Display time; the banner host's default unless given. */
   readonly durationMs?: number;
+  /** Space below the banner, to keep clear of a bottom bar; the host's default unless given. */
+  readonly marginBottom?: number;
 }
 
 function PlainBanner({ message, colour }: { message: string; colour: string }) {
@@ -28,8 +30,12 @@ function PlainBanner({ message, colour }: { message: string; colour: string }) {
  * the few places that want a quieter banner than `SnackbarHelper`'s. The
  * banner on screen leaves first.
  */
-export function showPlainBanner(message: string, { colour = plainBannerColour, durationMs }: PlainBannerOptions = {}): void {
-  showRootBanner({ content: () => createElement(PlainBanner, { message, colour }), ...(durationMs === undefined ? {} : { durationMs }) });
+export function showPlainBanner(message: string, { colour = plainBannerColour, durationMs, marginBottom }: PlainBannerOptions = {}): void {
+  showRootBanner({
+    content: () => createElement(PlainBanner, { message, colour }),
+    ...(durationMs === undefined ? {} : { durationMs }),
+    ...(marginBottom === undefined ? {} : { marginBottom }),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { linkOpener } from '../../src/platform/link_opener';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
 import { photoPicker } from '../../src/platform/photo_picker';
+import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { soundPlayer } from '../../src/platform/sound_player';
@@ -19,6 +20,7 @@ import { FakeLinkOpener } from './fake_link_opener';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePhotoPicker } from './fake_photo_picker';
+import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeSoundPlayer } from './fake_sound_player';
@@ -37,6 +39,7 @@ export interface PlatformFakes {
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
+  mapSurface: FakeMapSurface;
 }
 
 let current: PlatformFakes | undefined;
@@ -56,6 +59,7 @@ export function installPlatformFakes(): PlatformFakes {
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
+    mapSurface: new FakeMapSurface(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -69,6 +73,7 @@ export function installPlatformFakes(): PlatformFakes {
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
+  mapSurface.install(current.mapSurface.component);
   return current;
 }
 

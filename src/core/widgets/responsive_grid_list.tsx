@@ -1,10 +1,11 @@
-import { Fragment, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +27,8 @@ interface ResponsiveGridListProps {
   controller?: Ref<FlatList<number>>;
   /** Built between rows (between items in one column) with the index of the row above. */
   separatorBuilder?: (index: number) => ReactNode;
+  /** A pull-to-refresh control; the list then scrolls even when its content fits. */
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 }
 
@@ -49,6 +52,7 @@ export function ResponsiveGridList({
   shrinkWrap = false,
   controller,
   separatorBuilder,
+  refreshControl,
   testID = 'grid',
 }: ResponsiveGridListProps) {
   const window = useWindowDimensions();
@@ -104,6 +108,8 @@ export function ResponsiveGridList({
       ItemSeparatorComponent={separatorBuilder ? ({ leadingItem }: { leadingItem: number }) => separatorBuilder(leadingItem) : undefined}
       contentContainerStyle={padding}
       scrollEnabled={scrollEnabled}
+      refreshControl={refreshControl}
+      alwaysBounceVertical={refreshControl !== undefined}
       onLayout={onLayout}
       testID={testID}
     />
