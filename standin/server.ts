@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { StandinContext } from './context';
 import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
+import { chatRoutes } from './routes/chat';
 import { driverHomeRoutes } from './routes/driver_home';
 import { infoRoutes } from './routes/info';
 import { driverReportRoutes } from './routes/driver_reports';
@@ -26,6 +27,7 @@ const areas = [
   tripRoutes,
   riderHomeRoutes,
   driverHomeRoutes,
+  chatRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
   infoRoutes,

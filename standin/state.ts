@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
 import type { VehicleSave } from './routes/driver_vehicle';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
@@ -41,6 +42,7 @@ export class StandinState {
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
   readonly vehicleSaves: VehicleSave[] = [];
@@ -61,6 +63,7 @@ export class StandinState {
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.chat.reset();
     this.driverDesk.reset();
     this.vehicleSaves.length = 0;
     this.codes.clear();
