@@ -80,7 +80,7 @@ describe('the stand-in booking area', () => {
 
   it('spends referral points once, and no more than held', async () => {
     expect((await call('POST', '/api/rider/referral/spend', { points: 40, ride_id: 7001 })).json.success).toBe(true);
-    expect((await call('POST', '/api/rider/referral/spend', { points: 40 })).status).toBe(422);
+    expect((await call('POST', '/api/rider/referral/spend', { points: 1 })).status).toBe(422);
     expect((await call('GET', '/api/rider/referral')).json.data).toMatchObject({ points: 0, points_value: 0 });
   });
 

@@ -28,11 +28,10 @@ export function checkoutSignature(orderId: string, paymentId: string): string {
   return createHmac('sha256', checkoutSecret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
-/** The bookings, referral spends and payment orders of one stand-in run; a reset starts an empty one. */
+/** The bookings and payment orders of one stand-in run; a reset starts an empty one. */
 export class BookingLedger {
   readonly bookings: StoredBooking[] = [];
   readonly orders: PaymentOrder[] = [];
-  readonly referralSpends: JsonMap[] = [];
   private nextBookingId = 7001;
 
   addBooking(request: JsonMap): StoredBooking {

@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { BookingLedger } from './booking_ledger';
+import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
+import type { VehicleSave } from './routes/driver_vehicle';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -41,10 +43,12 @@ export class StandinState {
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
-  /** Bookings, referral spends and payment orders made since the last reset. */
+  /** Bookings and payment orders made since the last reset. */
   booking = new BookingLedger();
+  readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
+  readonly vehicleSaves: VehicleSave[] = [];
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -63,7 +67,9 @@ export class StandinState {
     this.pushTokens.clear();
     this.files.clear();
     this.booking = new BookingLedger();
+    this.chat.reset();
     this.driverDesk.reset();
+    this.vehicleSaves.length = 0;
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

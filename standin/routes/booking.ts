@@ -5,8 +5,9 @@ import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
 
 /**
- * Booking a ride: trip types with vehicles, the referral balance and its
- * spend, bookings and their cancellation, and the advance payment with a
+ * Booking a ride: trip types with vehicles, bookings and their
+ * cancellation (the referral balance and its spend live with the referral
+ * block), and the advance payment with a
  * checkout page of its own (pay or cancel, then the return address) and
  * its verification.
  */
@@ -45,11 +46,6 @@ function tripTypes(): JsonMap[] {
       vehicles: oneWayVehicles.filter((vehicle) => vehicle.name !== 'Mini'),
     },
   ];
-}
-
-function referralOf(account: Account): { points: number; pointsValue: number } {
-  const referral = (account.profile.referral ?? {}) as JsonMap;
-  return { points: Number(referral.points ?? 0), pointsValue: Number(referral.points_value ?? 0) };
 }
 
 function requireNumber(body: JsonMap, field: string): number {
@@ -123,25 +119,6 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
   router.on('GET', '/api/rider/vehicle-types', (request) => {
     requireSession(state, request, 'rider');
     return json(200, { success: true, data: tripTypes() });
-  });
-
-  router.on('GET', '/api/rider/referral', (request) => {
-    const { account } = requireSession(state, request, 'rider');
-    const { points, pointsValue } = referralOf(account);
-    const code = ((account.profile.referral ?? {}) as JsonMap).code ?? null;
-    return json(200, { success: true, data: { code, points, points_value: pointsValue } });
-  });
-
-  router.on('POST', '/api/rider/referral/spend', (request) => {
-    const { account } = requireSession(state, request, 'rider');
-    const body = jsonBody(request);
-    const points = requireNumber(body, 'points');
-    const { points: held, pointsValue } = referralOf(account);
-    if (points <= 0 || points > held) throw invalid('points', 'Not enough referral points.');
-    const left = held - points;
-    account.profile.referral = { ...((account.profile.referral ?? {}) as JsonMap), points: left, points_value: held === 0 ? 0 : (pointsValue * left) / held };
-    state.booking.referralSpends.push(body);
-    return json(200, { success: true, message: 'Referral points applied', data: { points: left } });
   });
 
   router.on('POST', '/api/rider/bookings', (request) => {
@@ -227,7 +204,6 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
   router.on('GET', '/__test/bookings', () =>
     json(200, {
       bookings: state.booking.bookings.map(({ id, request, status, cancelReason, advancePaid }) => ({ id, request, status, cancel_reason: cancelReason, advance_paid: advancePaid })),
-      referral_spends: state.booking.referralSpends,
     }),
   );
 }

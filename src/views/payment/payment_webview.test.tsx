@@ -80,10 +80,10 @@ describe('PaymentWebView', () => {
   it('hands payment links to the system and keeps the page', async () => {
     const { closed } = await openCheckout();
     const links = platformFakes().linkOpener;
-    links.openable = (url) => url.startsWith('upi:');
+    links.refused.add('intent://pay#Intent;scheme=upi;end');
     expect(page().navigate('upi://pay?pa=merchant@bank&am=300')).toBe(false);
     expect(page().navigate('intent://pay#Intent;scheme=upi;end')).toBe(false);
-    await waitFor(() => expect(links.openedOutside).toEqual(['upi://pay?pa=merchant@bank&am=300']));
+    await waitFor(() => expect(links.opened).toEqual([{ url: 'upi://pay?pa=merchant@bank&am=300', outside: true }]));
     expect(capturedDebugLog()).toContain('Could not launch external app: intent://pay#Intent;scheme=upi;end');
     expect(onTop()).toBe('/pay');
     await act(async () => navigatorKey.goBack());
@@ -95,7 +95,8 @@ describe('PaymentWebView', () => {
     async (address) => {
       await openCheckout();
       expect(page().navigate(address)).toBe(false);
-      expect(platformFakes().linkOpener.asked).toEqual([]);
+      await act(async () => {});
+      expect(platformFakes().linkOpener.opened).toEqual([]);
       expect(capturedDebugLog().some((line) => line.startsWith('[Payment] Refused a checkout address of scheme'))).toBe(true);
       expect(capturedDebugLog().join('\n')).not.toContain('cookie');
     },
