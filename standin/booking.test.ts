@@ -68,6 +68,7 @@ describe('the stand-in booking area', () => {
     const { json } = await call('POST', '/api/rider/bookings', booking);
     expect(json).toMatchObject({ success: true, message: 'Booking created successfully', data: { id: 7001 } });
     expect((await call('GET', '/api/rider/active-booking')).json.data).toMatchObject({ id: 7001, status: 'requested' });
+    expect((await call('GET', '/__test/driver/desk')).json.requests).toEqual([expect.objectContaining({ booking_type: 'live', amount: 234, rider_id: 101 })]);
     expect((await call('POST', '/api/rider/bookings/7001/cancel', { reason: 'Changed plans' })).json.success).toBe(true);
     expect((await call('GET', '/api/rider/active-booking')).json.data).toBeNull();
   });

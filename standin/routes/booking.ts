@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
 import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
+import { offerRideToDrivers } from './driver_home';
 
 /**
  * Booking a ride: trip types with vehicles, bookings and their
@@ -73,6 +74,21 @@ function validBooking(body: JsonMap): JsonMap {
   return body;
 }
 
+/** Puts the ride in the drivers' feed, as the backend does for a ride they can take. */
+function offerToDrivers(context: StandinContext, booking: StoredBooking, account: Account): Promise<unknown> {
+  const { request } = booking;
+  const scheduled = request.booking_type === 2;
+  return offerRideToDrivers(context, {
+    booking_type: scheduled ? 'scheduled' : 'live',
+    scheduled_at: scheduled ? String(request.scheduled_at) : null,
+    amount: Number(request.total_price),
+    pickup_address: String(request.pickup_address),
+    drop_address: String(request.drop_address),
+    distance: typeof request.total_km === 'number' ? `${request.total_km.toFixed(1)} km` : null,
+    rider_id: account.id,
+  });
+}
+
 /** The live-trip screen's view of a new ride: searching for a driver. */
 function requestedTrip(booking: StoredBooking, account: Account): JsonMap {
   const { request } = booking;
@@ -121,11 +137,15 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     return json(200, { success: true, data: tripTypes() });
   });
 
-  router.on('POST', '/api/rider/bookings', (request) => {
+  router.on('POST', '/api/rider/bookings', async (request) => {
     const { account } = requireSession(state, request, 'rider');
     const booking = state.booking.addBooking(validBooking(jsonBody(request)));
     const scheduled = booking.request.booking_type === 2;
-    if (!scheduled) state.activeBooking = { ...state.activeBooking, rider: requestedTrip(booking, account) };
+    // A scheduled ride reaches the drivers once its advance is paid.
+    if (!scheduled) {
+      state.activeBooking = { ...state.activeBooking, rider: requestedTrip(booking, account) };
+      await offerToDrivers(context, booking, account);
+    }
     return json(200, {
       success: true,
       message: scheduled ? 'Ride scheduled successfully' : 'Booking created successfully',
@@ -186,8 +206,8 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
 
   router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
 
-  router.on('POST', '/api/rider/payments/verify', (request) => {
-    requireSession(state, request, 'rider');
+  router.on('POST', '/api/rider/payments/verify', async (request) => {
+    const { account } = requireSession(state, request, 'rider');
     const body = jsonBody(request);
     const order = state.booking.order(String(body.razorpay_order_id ?? ''));
     const valid =
@@ -197,7 +217,10 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
       checkoutSignature(order.orderId, order.paymentId ?? '') === body.razorpay_signature;
     if (!valid) throw new Refusal(400, { success: false, message: 'Payment verification failed' });
     const booking = state.booking.booking(order.rideId);
-    if (booking) booking.advancePaid = true;
+    if (booking && !booking.advancePaid) {
+      booking.advancePaid = true;
+      await offerToDrivers(context, booking, account);
+    }
     return json(200, { success: true, message: 'Payment verified' });
   });
 
