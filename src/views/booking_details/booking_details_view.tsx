@@ -41,13 +41,9 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
   const [notes, setNotes] = useState('');
   const [overlayMessage, setOverlayMessage] = useState<string | null>(null);
   const minDistanceChecked = useRef(false);
-  const shown = useRef(true);
 
   useEffect(() => {
     void viewModel.init(pickupLocation, dropLocation);
-    return () => {
-      shown.current = false;
-    };
   }, [viewModel, pickupLocation, dropLocation]);
 
   const fare = viewModel.fare;
@@ -102,7 +98,8 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
       return;
     }
     const result = await viewModel.createBooking({ bookingType: 1, ...places, memberCount, luggageCount });
-    if (!result.success || !shown.current) return;
+    // The view model is disposed once the screen has closed: a late answer shows nothing.
+    if (!result.success || viewModel.isDisposed) return;
     setOverlayMessage(typeof result.message === 'string' && result.message !== '' ? result.message : texts.common_bookingSuccess);
   };
 
