@@ -1,10 +1,13 @@
-import { Fragment, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -26,6 +29,12 @@ interface ResponsiveGridListProps {
   controller?: Ref<FlatList<number>>;
   /** Built between rows (between items in one column) with the index of the row above. */
   separatorBuilder?: (index: number) => ReactNode;
+  /** Called as the list scrolls (at most once a frame). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Pull-to-refresh: a `RefreshControl` for the list. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Shown once after the last row, across the whole width. */
+  footer?: ReactElement;
   testID?: string;
 }
 
@@ -49,6 +58,9 @@ export function ResponsiveGridList({
   shrinkWrap = false,
   controller,
   separatorBuilder,
+  onScroll,
+  refreshControl,
+  footer,
   testID = 'grid',
 }: ResponsiveGridListProps) {
   const window = useWindowDimensions();
@@ -91,6 +103,7 @@ export function ResponsiveGridList({
             {separatorBuilder && index < rows.length - 1 ? separatorBuilder(index) : null}
           </Fragment>
         ))}
+        {footer}
       </View>
     );
   }
@@ -104,6 +117,10 @@ export function ResponsiveGridList({
       ItemSeparatorComponent={separatorBuilder ? ({ leadingItem }: { leadingItem: number }) => separatorBuilder(leadingItem) : undefined}
       contentContainerStyle={padding}
       scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
       onLayout={onLayout}
       testID={testID}
     />
