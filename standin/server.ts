@@ -8,6 +8,7 @@ import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { rideHistoryRoutes } from './routes/ride_history';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
@@ -16,7 +17,7 @@ import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
 /** Each area of the backend adds its routes here. */
-const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
+const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, rideHistoryRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
 
 /** The web build calls from another origin, with a bearer token: every answer allows it. */
 const corsHeaders = {

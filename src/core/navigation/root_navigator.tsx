@@ -30,7 +30,8 @@ export function RootNavigator({ routes, initialRoute, theme, title }: RootNaviga
       onStateChange={handleNavigationStateChange}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {/* A "float" header mode keeps each page to the window's height in the browser, so lists scroll inside their page instead of the whole document growing. */}
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, headerMode: 'float' }}>
         {rows.map((row) => (
           <Stack.Screen
             key={row.name}
