@@ -79,6 +79,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
+    // The Android map's own key (restricted to the app), separate from the web-service key.
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.KOVARO_ANDROID_MAPS_API_KEY }],
   ],
   extra: {
     apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),

@@ -82,13 +82,15 @@ describe('the stand-in ride history', () => {
     expect(details.start_otp).toMatch(/^\d{4}$/);
     expect(readRideDetails(details)).toMatchObject({ status: 'completed', isCompleted: true, rating: null, riderName: 'Meera Raman', driverName: 'Arjun Selvam' });
     expect((await call('GET', '/api/driver/bookings/6002', tokenOf('driver'))).status).toBe(200);
-    expect((await call('GET', '/api/rider/bookings/7001', tokenOf('rider'))).json).toEqual({ success: false, message: 'Booking not found' });
+    expect((await call('GET', '/api/rider/bookings/8001', tokenOf('rider'))).json).toEqual({ success: false, message: 'Booking not found' });
   });
 
-  it('answers the running trip as a booking too', async () => {
+  it('answers the running trip and the driver desk\'s bookings as bookings too', async () => {
     standin.state.reset('active booking accepted');
-    const { json } = await call('GET', '/api/driver/bookings/5001', tokenOf('driver'));
-    expect(json.data).toMatchObject({ id: 5001, status: 'accepted' });
+    expect((await call('GET', '/api/driver/bookings/5001', tokenOf('driver'))).json.data).toMatchObject({ id: 5001, status: 'accepted' });
+    standin.state.driverDesk.accepted.push({ id: 7001, status: 'accepted', booking_type: 'scheduled' });
+    expect((await call('GET', '/api/driver/bookings/7001', tokenOf('driver'))).json.data).toMatchObject({ id: 7001, booking_type: 'scheduled' });
+    expect((await call('GET', '/api/rider/bookings/7001', tokenOf('rider'))).status).toBe(404);
   });
 
   it('takes one rating of a completed ride and shows it in the booking and the list', async () => {

@@ -80,7 +80,7 @@ function pastRide(id: number, index: number, status: string, riderId: number, dr
 export function buildRideHistory(): PastRide[] {
   return [
     ...riderStatuses.map((status, index) => pastRide(6001 + index, index, status, 101, 201)),
-    ...driverStatuses.map((status, index) => pastRide(7001 + index, index + 1, status, 150 + index, 201)),
+    ...driverStatuses.map((status, index) => pastRide(8001 + index, index + 1, status, 150 + index, 201)),
   ];
 }
 

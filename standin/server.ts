@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { StandinContext } from './context';
 import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
+import { driverHomeRoutes } from './routes/driver_home';
 import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
@@ -17,7 +18,7 @@ import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
 /** Each area of the backend adds its routes here. */
-const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, rideHistoryRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
+const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, driverHomeRoutes, rideHistoryRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
 
 /** The web build calls from another origin, with a bearer token: every answer allows it. */
 const corsHeaders = {

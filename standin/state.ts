@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { DriverDesk } from './driver_desk';
 import { buildRideHistory, type PastRide } from './ride_history';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
@@ -41,6 +42,8 @@ export class StandinState {
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  /** The driver feed, accepted bookings and position uploads. */
+  readonly driverDesk = new DriverDesk();
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -59,6 +62,7 @@ export class StandinState {
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.driverDesk.reset();
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

@@ -18,6 +18,10 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The device map loads its native module on import; a stand-in lets the screens that hold it load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-maps', () => require('./fakes/react_native_maps_stub'));
+
 startDebugLogCapture();
 
 // The stack navigator still touches React Native's deprecated InteractionManager; the notice says nothing about the app.

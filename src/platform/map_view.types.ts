@@ -37,3 +37,81 @@ export interface MapMarkerProps {
   readonly flat?: boolean;
   readonly testID?: string;
 }
+
+/** A point on the map, in degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Where the map looks: its centre, zoom level, rotation (degrees from north) and tilt (degrees). */
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+}
+
+/** Room left free at each edge when the camera fits points, in logical pixels. */
+export interface EdgePadding {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** Time of an animated camera move unless one is given. */
+export const CAMERA_ANIMATION_MS = 500;
+
+/**
+ * Drives the camera of one map surface; handed out by `onMapCreated`. Every
+ * move reports through the surface's camera-move and camera-idle events.
+ */
+export interface MapController {
+  /** Animated move to `target`; `zoom` omitted keeps the current zoom. */
+  animateCamera(target: LatLng, options?: { zoom?: number; durationMs?: number }): void;
+  /** Jumps to `target` without animation; `zoom` omitted keeps the current zoom. */
+  moveCamera(target: LatLng, options?: { zoom?: number }): void;
+  /** Shows every point, with `padding` kept free at the edges. */
+  fitBounds(points: readonly LatLng[], padding: EdgePadding, options?: { animated?: boolean }): void;
+  /** The zoom level the camera has now. */
+  getZoom(): Promise<number>;
+}
+
+/** The map surface: a full map view whose camera the screen drives through its controller. */
+export interface MapSurfaceProps {
+  readonly initialCamera: CameraPosition;
+  /** Shows the device's own position as a dot; never the button that centres on it. */
+  readonly showsOwnPosition?: boolean;
+  readonly showsCompass?: boolean;
+  /** Pan, zoom, rotate and tilt by hand (all on by default). */
+  readonly gesturesEnabled?: boolean;
+  readonly onMapCreated?: (controller: MapController) => void;
+  /** Every step of a camera move, by hand or by the controller. */
+  readonly onCameraMove?: (camera: CameraPosition) => void;
+  /** The camera has come to rest. */
+  readonly onCameraIdle?: () => void;
+  readonly onTap?: (point: LatLng) => void;
+  /** `MapMarker` and `MapPolyline` elements. */
+  readonly children?: import('react').ReactNode;
+  readonly testID?: string;
+}
+
+/** A line over the map through `points`. */
+export interface MapPolylineProps {
+  readonly points: readonly LatLng[];
+  readonly colour: string;
+  readonly width: number;
+  readonly testID?: string;
+}
+
+/** Zoom level at which `longitudeDelta` degrees fill `widthPx` logical pixels (tiles of 256). */
+export function zoomForSpan(longitudeDelta: number, widthPx: number): number {
+  if (!(longitudeDelta > 0) || !(widthPx > 0)) return 0;
+  return Math.log2((360 * widthPx) / (256 * longitudeDelta));
+}
+
+/** Longitude degrees that `widthPx` logical pixels span at `zoom`. */
+export function spanForZoom(zoom: number, widthPx: number): number {
+  return (360 * widthPx) / (256 * 2 ** zoom);
+}

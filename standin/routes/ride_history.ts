@@ -1,9 +1,9 @@
 import { roles, type StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import { historyEntry, historyPageSize, type PastRide } from '../ride_history';
-import type { Role } from '../scenarios';
+import type { JsonMap, Role } from '../scenarios';
 import { requireSession } from '../session_auth';
-import type { Session } from '../state';
+import type { Session, StandinState } from '../state';
 
 /** Ride history for both roles, one booking in full, and the rider's rating of a completed ride. */
 
@@ -24,6 +24,13 @@ function ownRide(rides: readonly PastRide[], session: Session, id: string): Past
   return ride;
 }
 
+/** The role's running trip and, for a driver, the open requests and accepted bookings of the driver desk. */
+function bookingsAtWork(state: StandinState, role: Role): JsonMap[] {
+  const running = state.activeBooking[role];
+  const active = Array.isArray(running) ? running : running === null ? [] : [running];
+  return role === 'driver' ? [...active, ...state.driverDesk.accepted, ...state.driverDesk.requests] : active;
+}
+
 export function rideHistoryRoutes(router: Router, context: StandinContext): void {
   const { state } = context;
 
@@ -42,9 +49,8 @@ export function rideHistoryRoutes(router: Router, context: StandinContext): void
 
     router.on('GET', `/api/${role}/bookings/:id`, (request) => {
       const session = requireSession(state, request, role);
-      const running = state.activeBooking[role];
-      const active = (Array.isArray(running) ? running : running === null ? [] : [running]).find((trip) => String(trip.id) === request.params.id);
-      return json(200, { success: true, data: active ?? ownRide(state.rideHistory, session, request.params.id).booking });
+      const current = bookingsAtWork(state, role).find((booking) => String(booking.id) === request.params.id);
+      return json(200, { success: true, data: current ?? ownRide(state.rideHistory, session, request.params.id).booking });
     });
   }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DRIVER_EMAIL, RIDER_EMAIL } from '../../standin/scenarios';
+import { RIDER_EMAIL } from '../../standin/scenarios';
+import { startSignedInDriver } from './driver_session';
 import { lastCodeSentTo, resetScenario } from './standin';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -13,24 +14,22 @@ function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Signs in through the app's own screens: role, e-mail, the code the stand-in sent. */
-async function signIn(page: Page, role: 'rider' | 'driver') {
-  const area = role === 'rider' ? 'login' : 'driver_login';
-  const email = role === 'rider' ? RIDER_EMAIL : DRIVER_EMAIL;
+/** Signs the scenario's rider in through the app's own screens: role, e-mail, the code the stand-in sent. */
+async function signInRider(page: Page) {
   await page.goto('/');
-  await page.getByTestId(`selection.card.${role}`).click({ timeout: 15_000 });
-  await page.getByTestId(`${area}.email_field`).fill(email);
-  await page.getByTestId(`${area}.send_button`).click();
+  await page.getByTestId('selection.card.rider').click({ timeout: 15_000 });
+  await page.getByTestId('login.email_field').fill(RIDER_EMAIL);
+  await page.getByTestId('login.send_button').click();
   await expect(page.getByTestId('otp.page')).toBeVisible();
-  const code = await lastCodeSentTo(email);
+  const code = await lastCodeSentTo(RIDER_EMAIL);
   for (const [index, digit] of [...code].entries()) await page.getByTestId(`otp.box.${index}`).fill(digit);
   await page.getByTestId('otp.verify_button').click();
-  await expect(page.getByTestId(role === 'rider' ? 'main_shell.page' : 'driver_main_shell.page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('main_shell.page')).toBeVisible({ timeout: 15_000 });
 }
 
 test('a rider pages through the history, filters it and rates a ride from its review prompt', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
-  await signIn(page, 'rider');
+  await signInRider(page);
   await page.getByTestId('main_shell.tab.1').click();
   await expect(page.getByTestId('history.chip.all')).toHaveText('All (10)');
   await page.screenshot({ path: testInfo.outputPath('history-rider.png') });
@@ -60,7 +59,7 @@ test('a rider pages through the history, filters it and rates a ride from its re
 
 test('a driver sees a ride\'s commission and net earnings, and opens the chat of an accepted ride', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
-  await signIn(page, 'driver');
+  await startSignedInDriver(page);
   await page.getByTestId('driver_main_shell.tab.1').click();
   await expect(page.getByTestId('history.chip.all')).toHaveText('All (8)');
 

@@ -11,7 +11,7 @@ import type { SeenRequest } from '../../standin/state';
 export const standin = standinSettings();
 const origin = standinOrigin(standin);
 
-async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
+export async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${origin}/__test/${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

@@ -6,6 +6,7 @@ import { keyValueStore } from '../../src/platform/key_value_store';
 import { localNotifications } from '../../src/platform/local_notifications';
 import { locationAdapter } from '../../src/platform/location';
 import { photoPicker } from '../../src/platform/photo_picker';
+import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { soundPlayer } from '../../src/platform/sound_player';
@@ -17,6 +18,7 @@ import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePhotoPicker } from './fake_photo_picker';
+import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeSoundPlayer } from './fake_sound_player';
@@ -34,6 +36,7 @@ export interface PlatformFakes {
   configFile: FakeConfigFileSource;
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
+  mapSurface: FakeMapSurface;
 }
 
 let current: PlatformFakes | undefined;
@@ -52,6 +55,7 @@ export function installPlatformFakes(): PlatformFakes {
     configFile: new FakeConfigFileSource(),
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
+    mapSurface: new FakeMapSurface(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -64,6 +68,7 @@ export function installPlatformFakes(): PlatformFakes {
   configFileSource.install(current.configFile);
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
+  mapSurface.install(current.mapSurface.component);
   return current;
 }
 

@@ -9,6 +9,7 @@ import {
   popUntil,
   pushNamed,
   pushNamedAndRemoveAll,
+  pushPage,
   replaceNamed,
 } from './navigation';
 import { RouteArguments } from './route_arguments';
@@ -134,6 +135,47 @@ describe('navigation helpers', () => {
     await renderApp({ routes });
     expect(() => pushNamed('/picker', { title: 7 })).toThrow(TypeError);
     expect(currentRouteNames()).toEqual(['/']);
+  });
+
+  describe('plain pages', () => {
+    async function openPage(title: string): Promise<{ result: Promise<string | undefined> }> {
+      let result!: Promise<string | undefined>;
+      await step(() => {
+        result = pushPage<{ title: string }, string>(PickerPage, { title });
+      });
+      return { result };
+    }
+
+    it('opens a screen with its props and hands back the value it pops with', async () => {
+      await renderApp({ routes });
+      const { result } = await openPage('Choose a shade');
+      expect(screen.getByText('Choose a shade')).toBeTruthy();
+      expect(screen.queryByText('Route not defined!')).toBeNull();
+
+      await step(() => fireEvent.press(screen.getByText('choose blue')));
+
+      await expect(result).resolves.toBe('blue');
+      expect(currentRouteNames()).toEqual(['/']);
+    });
+
+    it('resolves with nothing on back, and keeps the named routes as they are', async () => {
+      await renderApp({ routes });
+      const { result } = await openPage('First');
+      const { result: named } = await push<string>('/picker', { title: 'Named' });
+      expect(screen.getByText('Named')).toBeTruthy();
+
+      await step(() => navigatorKey.goBack());
+      await expect(named).resolves.toBeUndefined();
+      expect(screen.getByText('First')).toBeTruthy();
+      await step(() => navigatorKey.goBack());
+
+      await expect(result).resolves.toBeUndefined();
+      expect(currentRouteNames()).toEqual(['/']);
+    });
+
+    it('opens nothing before the navigator exists', async () => {
+      await expect(pushPage(PickerPage, { title: 'x' })).resolves.toBeUndefined();
+    });
   });
 
   it('does nothing and resolves with nothing before the navigator exists', async () => {

@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { resolveRoute, UNLISTED_ROUTE, type RouteTable } from './route_table';
 
@@ -12,6 +13,24 @@ import { resolveRoute, UNLISTED_ROUTE, type RouteTable } from './route_table';
 export interface RoutePageParams {
   readonly props?: object;
   readonly resultId?: number;
+  /** A plain page (`pushPage`): the key of its screen and props in `plainPages`. */
+  readonly pageId?: number;
+}
+
+/** Navigator screen that shows every plain page, a screen opened by component instead of by name. */
+export const PLAIN_PAGE_ROUTE = '__page__';
+
+/** A plain page's screen and props, kept here so the navigation state holds only plain values. */
+export interface PlainPage {
+  readonly screen: ComponentType<object>;
+  readonly props: object;
+}
+
+const plainPages = new Map<number, PlainPage>();
+
+/** The screen and props of an open plain page; undefined once it has left the stack. */
+export function plainPageFor(pageId: number | undefined): PlainPage | undefined {
+  return pageId === undefined ? undefined : plainPages.get(pageId);
 }
 
 type RootParamList = Record<string, RoutePageParams | undefined>;
@@ -61,6 +80,20 @@ export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T 
   const page = pageFor(name, args, resultId);
   const result = awaitResult<T>(resultId);
   navigatorKey.dispatch(StackActions.push(page.screen, page.params));
+  return result;
+}
+
+/**
+ * Opens `screen` with `props` as a standard page on top of the current route,
+ * outside the route table, and resolves like `pushNamed`: with the value the
+ * page pops with, or undefined when it leaves any other way.
+ */
+export function pushPage<P extends object, T = unknown>(screen: ComponentType<P>, props: P): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const resultId = nextResultId++;
+  plainPages.set(resultId, { screen: screen as ComponentType<object>, props });
+  const result = awaitResult<T>(resultId);
+  navigatorKey.dispatch(StackActions.push(PLAIN_PAGE_ROUTE, { resultId, pageId: resultId }));
   return result;
 }
 
@@ -114,19 +147,23 @@ export function currentRouteNames(): string[] {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function collectResultIds(state: AnyState | undefined, into: Set<number>): Set<number> {
+function collectIds(state: AnyState | undefined, key: 'resultId' | 'pageId', into: Set<number>): Set<number> {
   for (const route of state?.routes ?? []) {
-    const id = (route.params as RoutePageParams | undefined)?.resultId;
+    const id = (route.params as RoutePageParams | undefined)?.[key];
     if (id !== undefined) into.add(id);
-    collectResultIds(route.state as AnyState | undefined, into);
+    collectIds(route.state as AnyState | undefined, key, into);
   }
   return into;
 }
 
-/** Resolves, with nothing, every caller whose route has left the stack. */
+/** Resolves, with nothing, every caller whose route has left the stack, and forgets plain pages that left. */
 export function handleNavigationStateChange(state: AnyState | undefined): void {
-  const present = collectResultIds(state, new Set());
+  const present = collectIds(state, 'resultId', new Set());
   for (const id of [...pendingResults.keys()]) {
     if (!present.has(id)) settle(id, undefined);
+  }
+  const pages = collectIds(state, 'pageId', new Set());
+  for (const id of [...plainPages.keys()]) {
+    if (!pages.has(id)) plainPages.delete(id);
   }
 }

@@ -1,8 +1,15 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
-import { handleNavigationStateChange, installRouteTable, navigatorKey, type RoutePageParams } from './navigation';
+import {
+  handleNavigationStateChange,
+  installRouteTable,
+  navigatorKey,
+  PLAIN_PAGE_ROUTE,
+  plainPageFor,
+  type RoutePageParams,
+} from './navigation';
 import { UNLISTED_ROUTE, type AnyRouteDefinition, type RouteTable } from './route_table';
 import { transitionOptions } from './transitions';
 import { UnlistedRoutePage } from './unlisted_route_page';
@@ -30,7 +37,8 @@ export function RootNavigator({ routes, initialRoute, theme, title }: RootNaviga
       onStateChange={handleNavigationStateChange}
       documentTitle={{ formatter: () => title }}
     >
-      {/* A "float" header mode keeps each page to the window's height in the browser, so lists scroll inside their page instead of the whole document growing. */}
+      {/* A floating header (never shown) keeps each page as tall as the window in a browser, as on a phone,
+          so that a page's own scroll views scroll instead of the whole document. */}
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, headerMode: 'float' }}>
         {rows.map((row) => (
           <Stack.Screen
@@ -40,6 +48,7 @@ export function RootNavigator({ routes, initialRoute, theme, title }: RootNaviga
             options={transitionOptions(row.transition)}
           />
         ))}
+        <Stack.Screen name={PLAIN_PAGE_ROUTE} component={PlainRoutePage} options={transitionOptions('standard')} />
         <Stack.Screen name={UNLISTED_ROUTE} component={UnlistedRoutePage} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -68,4 +77,13 @@ function routePage(row: AnyRouteDefinition) {
   }
   RoutePage.displayName = `RoutePage(${row.name})`;
   return RoutePage;
+}
+
+/** A page opened with `pushPage`: its screen with the props it was opened with. */
+function PlainRoutePage({ route }: PageProps) {
+  // Kept from the first drawing: the page still draws while it animates away after leaving the stack.
+  const [page] = useState(() => plainPageFor(route.params?.pageId));
+  if (!page) return null;
+  const Screen = page.screen;
+  return <Screen {...page.props} />;
 }

@@ -31,7 +31,7 @@ interface ResponsiveGridListProps {
   separatorBuilder?: (index: number) => ReactNode;
   /** Called as the list scrolls (at most once a frame). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Pull-to-refresh: a `RefreshControl` for the list. */
+  /** A pull-to-refresh control; the list then scrolls even when its content fits. */
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Shown once after the last row, across the whole width. */
   footer?: ReactElement;
@@ -120,6 +120,7 @@ export function ResponsiveGridList({
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
       refreshControl={refreshControl}
+      alwaysBounceVertical={refreshControl !== undefined}
       ListFooterComponent={footer}
       onLayout={onLayout}
       testID={testID}

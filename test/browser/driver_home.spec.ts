@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { driverDesk, offerRide, startSignedInDriver } from './driver_session';
+import { resetScenario } from './standin';
+
+test.use({
+  viewport: { width: 412, height: 915 },
+  geolocation: { latitude: 10.7828, longitude: 79.1318 },
+  permissions: ['geolocation'],
+});
+
+test.beforeEach(() => resetScenario('existing users'));
+
+/** Page errors and console errors; nothing the driver does should log one. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Opens the driver's home tab signed in and switches it online. */
+async function openOnline(page: Page): Promise<void> {
+  await startSignedInDriver(page);
+  await expect(page.getByTestId('driver_home.page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('driver_home.online_switch').click();
+  await expect(page.getByText('You are now Online. Ready for ride requests!')).toBeVisible();
+  await expect(page.getByText('Searching for Bookings...')).toBeVisible();
+  await expect.poll(async () => (await driverDesk()).online).toBe(true);
+}
+
+test('an online driver sees a rider\'s new booking after its nudge, accepts it and the live trip opens', async ({ page }, testInfo) => {
+  test.setTimeout(45_000);
+  const errors = collectErrors(page);
+  await openOnline(page);
+  await expect.poll(async () => (await driverDesk()).positions.length).toBeGreaterThan(0);
+  expect((await driverDesk()).positions[0]).toMatchObject({ lat: 10.7828, lng: 79.1318 });
+
+  const requestsBefore = (await driverDesk()).feed_requests;
+  const id = await offerRide({ amount: 500 });
+  // The nudge, not the 15-second poll, brings it.
+  const card = page.getByTestId(`driver_home.booking.${id}`);
+  await expect(card).toBeVisible({ timeout: 5_000 });
+  expect((await driverDesk()).feed_requests).toBe(requestsBefore + 1);
+  await expect(page.getByTestId(`driver_home.booking.${id}.net`)).toHaveText('₹450.00');
+  await page.screenshot({ path: testInfo.outputPath('driver-home-request.png') });
+
+  await page.getByTestId(`driver_home.booking.${id}.accept`).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByTestId('active_booking.page')).toBeVisible({ timeout: 5_000 });
+  expect(errors).toEqual([]);
+});
+
+test('an accepted scheduled request opens My Bookings; Start Trip opens the live trip and back reloads the list', async ({ page }, testInfo) => {
+  test.setTimeout(45_000);
+  const errors = collectErrors(page);
+  await openOnline(page);
+  const id = await offerRide({ booking_type: 'scheduled', scheduled_at: '2025-03-05T11:00:00Z' });
+
+  await page.getByTestId('driver_home.tab.schedule').click();
+  await expect(page.getByTestId(`driver_home.booking.${id}.time`)).toHaveText(/^05 Mar 2025, \d\d:\d\d [AP]M$/);
+  await page.screenshot({ path: testInfo.outputPath('driver-home-scheduled.png') });
+  await page.getByTestId(`driver_home.booking.${id}.accept`).click();
+  await expect(page.getByTestId('driver_my_bookings.page')).toBeVisible();
+  await expect(page.getByTestId(`driver_my_bookings.booking.${id}.status`)).toHaveText('ACCEPTED');
+  await page.screenshot({ path: testInfo.outputPath('driver-my-bookings.png') });
+
+  await page.getByTestId(`driver_my_bookings.booking.${id}.main`).getByText('Start Trip').click();
+  const liveTrip = page.getByTestId('active_booking.page');
+  await expect(liveTrip).toBeVisible();
+  await liveTrip.getByTestId('top_bar.back').click();
+  await expect(page.getByTestId(`driver_my_bookings.booking.${id}.status`)).toHaveText('STARTED');
+  await expect(page.getByTestId(`driver_my_bookings.booking.${id}.main`)).toHaveText('Open live trip');
+  expect(errors).toEqual([]);
+});
+
+test('going offline says "You are Offline" and the feed stops', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openOnline(page);
+  await page.getByTestId('driver_home.online_switch').click();
+  await expect(page.getByTestId('banner.plain')).toHaveText('You are Offline');
+  await expect(page.getByTestId('driver_home.live_empty.title')).toHaveText('You are Offline');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('driver-home-offline.png') });
+  await expect.poll(async () => (await driverDesk()).online).toBe(false);
+
+  const requestsBefore = (await driverDesk()).feed_requests;
+  const id = await offerRide();
+  await page.waitForTimeout(2_000);
+  expect((await driverDesk()).feed_requests).toBe(requestsBefore);
+  await expect(page.getByTestId(`driver_home.booking.${id}`)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
