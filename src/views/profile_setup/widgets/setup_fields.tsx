@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   label: { ...appFont(500), fontSize: 13, color: palette.mutedGrey, marginTop: 18, marginBottom: 8 },
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 54 },
   locked: { opacity: 0.85 },
-  input: { ...appFont(500), flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 14 },
+  // No browser focus ring: the frame shows focus with its stronger border.
+  input: { ...appFont(500), flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 14, outlineWidth: 0 },
   text: { paddingVertical: 0 },
 });
