@@ -43,6 +43,12 @@ export async function sendRealtimeEvent(channel: string, event: string, data: un
   await control('POST', 'events', { channel, event, data });
 }
 
+/** How many connections of the realtime server are subscribed to a channel (private ones only once signed). */
+export async function subscribersOf(channel: string): Promise<number> {
+  const { count } = await control('GET', `subscribers?channel=${encodeURIComponent(channel)}`);
+  return Number(count);
+}
+
 /** The requests the stand-in has answered since the last reset, oldest first. */
 export async function requestsSeen(): Promise<SeenRequest[]> {
   const { requests } = await control('GET', 'requests');
