@@ -73,6 +73,32 @@ test('a new rider goes from the splash through role, e-mail, code and setup to t
   expect(errors).toEqual([]);
 });
 
+test('a new driver fills in the vehicle details and lands in the driver shell', async ({ page }, testInfo) => {
+  await resetScenario('new rider');
+  const errors = collectPageErrors(page);
+  const email = 'ravi.driver@example.org';
+
+  await startAtSelection(page, testInfo);
+  await askForCode(page, testInfo, 'driver', email);
+  await typeCode(page, await lastCodeSentTo(email));
+  await page.getByTestId('otp.verify_button').click();
+
+  await expect(page.getByTestId('driver_profile_setup.page')).toBeVisible();
+  await expect(page.getByTestId('driver_profile_setup.destination')).toContainText(email);
+  const details = { name: 'Ravi Shankar', vehicle_type: 'Sedan', vehicle_number: 'TN 49 CD 2468', rc_number: 'RC7781', driving_license: 'TN4920210067890' };
+  for (const [key, value] of Object.entries(details)) await page.getByTestId(`driver_profile_setup.${key}_field`).fill(value);
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, testInfo, '04-driver-profile-setup');
+  await page.getByTestId('driver_profile_setup.submit').click();
+
+  await expect(page.getByTestId('success_overlay')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('driver_main_shell.page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('driver_profile_setup.page')).toHaveCount(0);
+  const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('user_profile_data') ?? 'null') as string) as unknown);
+  expect(stored).toMatchObject({ name: details.name, email, driver_profile: { vehicle_number: details.vehicle_number } });
+  expect(errors).toEqual([]);
+});
+
 test('an existing driver lands in the driver shell right after the code', async ({ page }, testInfo) => {
   await resetScenario('existing driver');
   const errors = collectPageErrors(page);

@@ -43,7 +43,8 @@ export async function askForCode(page: Page, testInfo: TestInfo, role: 'rider' |
  */
 export async function expectNoFocusRing(page: Page, testId: string): Promise<void> {
   await expect(page.getByTestId(testId)).toBeFocused();
-  await expect(page.getByTestId(testId)).toHaveCSS('outline-width', '0px');
+  // Chromium draws its "auto" ring whatever the width; any other style of width 0 draws nothing.
+  expect(await page.getByTestId(testId).evaluate((field) => [getComputedStyle(field).outlineStyle === 'auto', getComputedStyle(field).outlineWidth])).toEqual([false, '0px']);
 }
 
 /** Types a code into the boxes as a person does: the focus moves on by itself after each digit. */

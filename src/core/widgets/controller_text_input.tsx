@@ -64,6 +64,7 @@ export const ControllerTextInput = forwardRef(function ControllerTextInput(
 });
 
 const styles = StyleSheet.create({
-  // The browser would ring a focused input with its own outline; each field's frame draws its own look.
-  field: { outlineWidth: 0 },
+  // The browser would ring a focused input with its own outline (its "auto" style ignores a zero width);
+  // each field's frame draws its own look.
+  field: { outlineStyle: 'solid', outlineWidth: 0 },
 });
