@@ -25,3 +25,24 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 
 /** The phone the browser tests are seen on. */
 export const phoneViewport = { width: 412, height: 915 } as const;
+
+/**
+ * The channels the page's realtime connections were told they joined
+ * ("pusher_internal:subscription_succeeded"), oldest first, one entry per
+ * subscription. Read off the page's own sockets, so a connection another
+ * test left open cannot stand in for this page's.
+ */
+export function watchSubscriptions(page: Page): string[] {
+  const joined: string[] = [];
+  page.on('websocket', (socket) => {
+    socket.on('framereceived', ({ payload }) => {
+      try {
+        const { event, channel } = JSON.parse(String(payload)) as { event?: string; channel?: string };
+        if (event === 'pusher_internal:subscription_succeeded' && channel) joined.push(channel);
+      } catch {
+        // not a protocol message
+      }
+    });
+  });
+  return joined;
+}

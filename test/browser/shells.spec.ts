@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DRIVER_EMAIL, RIDER_EMAIL } from '../../standin/scenarios';
 import { signInThroughScreens } from './onboarding_steps';
-import { collectPageErrors, keepScreenshot, phoneViewport } from './page_watch';
+import { collectPageErrors, keepScreenshot, phoneViewport, watchSubscriptions } from './page_watch';
 import { startSignedIn } from './signed_in';
 import { requestsSeen, resetScenario, sendRealtimeEvent, setActiveBooking, subscribersOf } from './standin';
 
@@ -25,9 +25,16 @@ async function activeBookingChecks(role: string): Promise<number> {
   return (await requestLines()).filter((line) => line === `GET /api/${role}/active-booking`).length;
 }
 
-/** Each channel is held by exactly one connection: signed by the stand-in's "/broadcasting/auth" and subscribed. */
-async function expectSubscribed(channels: readonly string[]): Promise<void> {
-  for (const channel of channels) await expect.poll(() => subscribersOf(channel), { message: `subscribers of ${channel}` }).toBe(1);
+/**
+ * The page has joined each channel `times` times in all (once per start), the
+ * stand-in's "/broadcasting/auth" having signed it, and the realtime server
+ * holds exactly one subscription to it, this page's current connection.
+ */
+async function expectSubscribed(joined: readonly string[], channels: readonly string[], times = 1): Promise<void> {
+  for (const channel of channels) {
+    await expect.poll(() => joined.filter((name) => name === channel).length, { message: `joins of ${channel}` }).toBe(times);
+    await expect.poll(() => subscribersOf(channel), { message: `subscribers of ${channel}` }).toBe(1);
+  }
 }
 
 const liveTrip = (page: Page) => page.getByTestId('active_booking.page');
@@ -36,8 +43,9 @@ for (const { role, email, shell, channels } of roles) {
   test(`a ${role} signed in through the screens starts in the ${role} shell after a reload`, async ({ page }, testInfo) => {
     await resetScenario('existing users');
     const errors = collectPageErrors(page);
+    const joined = watchSubscriptions(page);
     await signInThroughScreens(page, testInfo, role, email);
-    await expectSubscribed(channels);
+    await expectSubscribed(joined, channels);
 
     const before = (await requestLines()).length;
     await page.reload();
@@ -54,13 +62,14 @@ for (const { role, email, shell, channels } of roles) {
     const afterReload = await sinceReload();
     expect(afterReload).toContain(`GET /api/${role}/settings`);
     expect(afterReload.filter((line) => line === `POST /api/${role}/broadcasting/auth`)).toHaveLength(channels.length);
-    await expectSubscribed(channels);
+    await expectSubscribed(joined, channels, 2);
     expect(errors).toEqual([]);
   });
 
   test(`an accepted trip opens the ${role}'s live trip once; after going back it stays closed`, async ({ page }, testInfo) => {
     await resetScenario('active booking accepted');
     const errors = collectPageErrors(page);
+    const joined = watchSubscriptions(page);
     await startSignedIn(page, role, email);
     await expect(page.getByTestId(`${shell}.page`)).toBeVisible({ timeout: 10_000 });
     await expect(liveTrip(page)).toBeVisible();
@@ -72,7 +81,7 @@ for (const { role, email, shell, channels } of roles) {
     await keepScreenshot(page, testInfo, `${shell}-with-trip`);
 
     // Another check, prompted by a booking event, finds the same trip running: nothing opens by itself.
-    await expectSubscribed(channels);
+    await expectSubscribed(joined, channels);
     const checks = await activeBookingChecks(role);
     await sendRealtimeEvent(roles.find((entry) => entry.role === role)!.bookingChannel, 'booking.status', { id: 5001, status: 'accepted' });
     await expect.poll(() => activeBookingChecks(role)).toBe(checks + 1);
@@ -114,9 +123,10 @@ test('"New Ride" opens the route picker; the bar switches tabs', async ({ page }
 test('a "booking.status" event makes the rider shell check again: a trip that starts opens, one that ends gives "New Ride" back', async ({ page }) => {
   await resetScenario('existing users');
   const errors = collectPageErrors(page);
+  const joined = watchSubscriptions(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);
   await expect(page.getByTestId('main_shell.page')).toBeVisible({ timeout: 10_000 });
-  await expectSubscribed(['private-user.101']);
+  await expectSubscribed(joined, ['private-user.101']);
   await expect.poll(() => activeBookingChecks('rider')).toBe(1);
   const fab = page.getByTestId('main_shell.fab');
   await expect(fab).toContainText('New Ride');
