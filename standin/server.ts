@@ -14,6 +14,7 @@ import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
 import { bookingRoutes } from './routes/booking';
+import { rideHistoryRoutes } from './routes/ride_history';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
@@ -30,6 +31,7 @@ const areas = [
   bookingRoutes,
   driverHomeRoutes,
   chatRoutes,
+  rideHistoryRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
   infoRoutes,

@@ -4,6 +4,7 @@ import { BookingLedger } from './booking_ledger';
 import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
 import type { VehicleSave } from './routes/driver_vehicle';
+import { buildRideHistory, type PastRide } from './ride_history';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -40,6 +41,7 @@ export class StandinState {
   scenario: ScenarioName = defaultScenario;
   accounts: Account[] = [];
   activeBooking: Record<Role, ActiveBooking> = { rider: null, driver: null };
+  rideHistory: PastRide[] = [];
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
@@ -63,6 +65,7 @@ export class StandinState {
     this.scenario = scenario;
     this.accounts = built.accounts;
     this.activeBooking = { ...built.activeBooking };
+    this.rideHistory = buildRideHistory();
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
