@@ -141,7 +141,8 @@ export function ScheduleView(props: ScheduleViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 40 },
+  // A phone-sized column on wide screens, so the day cells stay small squares.
+  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 560, alignSelf: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   heading: { ...appFont(800), fontSize: 24 },
   monthPicker: { flexDirection: 'row', alignItems: 'center', gap: 4 },
