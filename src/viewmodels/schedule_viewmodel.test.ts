@@ -47,6 +47,10 @@ async function loadedBookingViewModel(backend: LiveTripBackend): Promise<Booking
 beforeEach(async () => {
   await storeSession('rider-token');
   await renderApp({ routes });
+  // Lets the navigator's first frames land before the test starts.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -108,7 +112,7 @@ describe('ScheduleViewModel.confirm', () => {
 
   it('without a view model says so and books nothing', async () => {
     const backend = new LiveTripBackend();
-    const showError = jest.spyOn(SnackbarHelper, 'showError');
+    const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel({ ...trip, packageData }, jest.fn(), undefined, march5);
     await act(() => viewModel.confirm());
     expect(showError).toHaveBeenCalledWith('Error: Booking details missing');
@@ -119,7 +123,7 @@ describe('ScheduleViewModel.confirm', () => {
     const backend = new LiveTripBackend();
     const normal = await loadedBookingViewModel(backend);
     backend.on('POST /rider/bookings', () => ({ status: 422, body: '{"message":"Too soon"}' }));
-    const showError = jest.spyOn(SnackbarHelper, 'showError');
+    const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel({ ...trip, viewModel: normal }, jest.fn(), undefined, march5);
     await act(() => viewModel.confirm());
     expect(showError).toHaveBeenCalledWith('Too soon');
@@ -144,7 +148,7 @@ describe('ScheduleViewModel advance payment', () => {
     const backend = new LiveTripBackend().on('POST /rider/payments/create-order', () => orderReply as never);
     if (verifyReply) backend.on('POST /rider/payments/verify', () => verifyReply as never);
     const openCheckout = jest.fn(async () => payment);
-    const showError = jest.spyOn(SnackbarHelper, 'showError');
+    const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel(trip, openCheckout, undefined, march5);
     await act(() => viewModel.processAdvancePayment({ success: true, data: { id: 91 }, message: 'ok' }));
     expect(showError).toHaveBeenCalledWith(banner);
@@ -157,7 +161,7 @@ describe('ScheduleViewModel advance payment', () => {
   it('verifies a paid advance and lands in the rider shell', async () => {
     const backend = new LiveTripBackend().on('POST /rider/payments/create-order', order).on('POST /rider/payments/verify', { success: true });
     const openCheckout = jest.fn(async () => paid);
-    const showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess');
+    const showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel(trip, openCheckout, undefined, march5);
     await act(() => viewModel.processAdvancePayment({ success: true, data: { booking_id: '93' }, message: null }));
     expect(openCheckout).toHaveBeenCalledWith('https://checkout.example.test/pay/order_1');
@@ -192,7 +196,7 @@ describe('ScheduleViewModel advance payment', () => {
     }
 
     it('asks again with back-off and confirms once an answer comes', async () => {
-      const showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess');
+      const showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess').mockImplementation(() => {});
       const { backend, asked } = await runWithUnansweredVerifications(2);
       expect(asked()).toBe(3);
       expect(showSuccess).toHaveBeenCalledWith('Payment successful! Booking confirmed.');
@@ -200,8 +204,8 @@ describe('ScheduleViewModel advance payment', () => {
     });
 
     it('keeps a booking that may be paid and says the payment is being confirmed', async () => {
-      const showInfo = jest.spyOn(SnackbarHelper, 'showInfo');
-      const showError = jest.spyOn(SnackbarHelper, 'showError');
+      const showInfo = jest.spyOn(SnackbarHelper, 'showInfo').mockImplementation(() => {});
+      const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
       const { backend, asked } = await runWithUnansweredVerifications(99);
       expect(asked()).toBe(1 + verificationRetryDelaysMs.length);
       expect(backend.requests('POST /rider/bookings/94/cancel')).toHaveLength(0);
@@ -217,7 +221,7 @@ describe('ScheduleViewModel advance payment', () => {
     ['data that is not a map', { success: true, data: 'booked' }, 'Something went wrong.'],
   ])('%s: says so without an order or a cancellation', async (_name, booking, banner) => {
     const backend = new LiveTripBackend();
-    const showError = jest.spyOn(SnackbarHelper, 'showError');
+    const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel(trip, jest.fn(), undefined, march5);
     await act(() => viewModel.processAdvancePayment({ message: null, ...booking } as never));
     expect(showError).toHaveBeenCalledWith(banner);
