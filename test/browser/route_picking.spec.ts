@@ -35,8 +35,8 @@ async function openSignedInHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home.recent_rides')).toBeVisible({ timeout: 10_000 });
 }
 
-/** Drags the map picker's surface by (dx, dy) from its middle, in small steps like a finger. */
-async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+/** Drags the map picker's surface by (dx, dy) from its middle, in small steps like a finger; `whileHeld` runs before letting go. */
+async function dragMap(page: Page, dx: number, dy: number, whileHeld: () => Promise<void>): Promise<void> {
   const box = await page.getByTestId('map_picker.map').boundingBox();
   if (!box) throw new Error('the map is not on the page');
   const x = box.x + box.width / 2;
@@ -44,6 +44,7 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await whileHeld();
   await page.mouse.up();
 }
 
@@ -95,7 +96,10 @@ test('a signed-in rider sees the seeded ride and package, picks a suggestion for
   await expect(page.getByTestId('map_picker.pin.rest')).toBeVisible();
   await keepScreenshot(page, testInfo, 'map-picker');
   // About 650 m north and 200 m east of where it opens, by the park.
-  await dragMap(page, -45, 150);
+  await dragMap(page, -45, 150, async () => {
+    await expect(page.getByTestId('map_picker.pin.lifted')).toBeVisible();
+    await keepScreenshot(page, testInfo, 'map-picker-dragging');
+  });
   await expect(page.getByTestId('map_picker.pin.rest')).toBeVisible();
   await keepScreenshot(page, testInfo, 'map-picker-dragged');
   await page.getByTestId('map_picker.confirm').click();
