@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { RIDER_EMAIL } from '../../standin/scenarios';
 import { standinOrigin } from '../../standin/settings';
-import { lastCodeSentTo, resetScenario, standin } from './standin';
+import { startSignedIn } from './session';
+import { resetScenario, standin } from './standin';
 
 /**
  * The rider's road to a booked ride on the web build and the stand-in: a
@@ -21,24 +22,6 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** A rider session made at the stand-in, put where the app keeps it, so the app starts signed in. */
-async function signInRider(page: Page): Promise<void> {
-  await fetch(`${origin}/api/rider/send-otp`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ type: 'email', email: RIDER_EMAIL }) });
-  const otp = await lastCodeSentTo(RIDER_EMAIL);
-  const verified = await fetch(`${origin}/api/rider/verify-otp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 'email', email: RIDER_EMAIL, otp }),
-  });
-  const { token } = (await verified.json()) as { token: string };
-  await page.addInitScript((bearer) => {
-    if (window.top !== window) return;
-    localStorage.setItem('session_exists', 'true');
-    localStorage.setItem('account_type', JSON.stringify('AccountType.rider'));
-    localStorage.setItem('kovaro.credential.auth_token', bearer);
-  }, token);
-}
-
 async function bookingsAtStandin(): Promise<{ id: number; status: string; cancel_reason: string | null; advance_paid: boolean; request: Record<string, unknown> }[]> {
   const answer = await fetch(`${origin}/__test/bookings`);
   return ((await answer.json()) as { bookings: never[] }).bookings;
@@ -46,7 +29,6 @@ async function bookingsAtStandin(): Promise<{ id: number; status: string; cancel
 
 /** From the rider home to the booking details, with the saved home and work addresses as pickup and drop. */
 async function openBookingDetails(page: Page): Promise<void> {
-  await page.goto('/');
   await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home.search_bar').click();
   await expect(page.getByTestId('location_picker.page')).toBeVisible();
@@ -66,11 +48,11 @@ async function openBookingDetails(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetScenario('existing users');
-  await signInRider(page);
 });
 
 test('a ride booked now: pickup and drop, the fare, "Book Now", the overlay, then the live trip', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
+  await startSignedIn(page, 'rider', RIDER_EMAIL);
   await openBookingDetails(page);
   await expect(page.getByTestId('booking_details.fare.total')).toContainText('₹');
   await page.getByTestId('booking_details.vehicle.item.12').click();
@@ -91,7 +73,7 @@ test('a ride booked now: pickup and drop, the fare, "Book Now", the overlay, the
 
 test('a package from the home booked the same way', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
-  await page.goto('/');
+  await startSignedIn(page, 'rider', RIDER_EMAIL);
   await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home.packages.deck.page.0').click();
   await expect(page.getByTestId('package_booking.page')).toBeVisible();
@@ -125,6 +107,7 @@ async function openCheckout(page: Page): Promise<ReturnType<Page['frameLocator']
 
 test('a scheduled ride paid on the checkout page ends in the rider shell, confirmed', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
+  await startSignedIn(page, 'rider', RIDER_EMAIL);
   const checkout = await openCheckout(page);
   await page.screenshot({ path: testInfo.outputPath('checkout.png') });
   await checkout.locator('#pay').click();
@@ -139,6 +122,7 @@ test('a scheduled ride paid on the checkout page ends in the rider shell, confir
 
 test('a checkout left with back cancels the booking and says so', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
+  await startSignedIn(page, 'rider', RIDER_EMAIL);
   await openCheckout(page);
   await page.goBack();
   await expect(page.getByText('Payment cancelled Your booking was not confirmed — please try again.')).toBeVisible({ timeout: 10_000 });
