@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
+import type { VehicleSave } from './routes/driver_vehicle';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -40,8 +42,10 @@ export class StandinState {
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
+  readonly vehicleSaves: VehicleSave[] = [];
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -59,7 +63,9 @@ export class StandinState {
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.chat.reset();
     this.driverDesk.reset();
+    this.vehicleSaves.length = 0;
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

@@ -2,6 +2,7 @@ import { appInfo } from '../../src/platform/app_info';
 import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
+import { fileSaver } from '../../src/platform/file_saver';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
 import { linkOpener } from '../../src/platform/link_opener';
@@ -11,11 +12,13 @@ import { photoPicker } from '../../src/platform/photo_picker';
 import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
+import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeAppInfo } from './fake_app_info';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
+import { FakeFileSaver } from './fake_file_saver';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLinkOpener } from './fake_link_opener';
@@ -25,6 +28,7 @@ import { FakePhotoPicker } from './fake_photo_picker';
 import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
+import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
 
 /** The fakes installed for the current test. */
@@ -43,6 +47,8 @@ export interface PlatformFakes {
   linkOpener: FakeLinkOpener;
   appInfo: FakeAppInfo;
   mapSurface: FakeMapSurface;
+  fileSaver: FakeFileSaver;
+  shareSheet: FakeShareSheet;
 }
 
 let current: PlatformFakes | undefined;
@@ -64,6 +70,8 @@ export function installPlatformFakes(): PlatformFakes {
     linkOpener: new FakeLinkOpener(),
     appInfo: new FakeAppInfo(),
     mapSurface: new FakeMapSurface(),
+    fileSaver: new FakeFileSaver(),
+    shareSheet: new FakeShareSheet(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -79,6 +87,8 @@ export function installPlatformFakes(): PlatformFakes {
   linkOpener.install(current.linkOpener);
   appInfo.install(current.appInfo);
   mapSurface.install(current.mapSurface.component);
+  fileSaver.install(current.fileSaver);
+  shareSheet.install(current.shareSheet);
   return current;
 }
 

@@ -31,6 +31,7 @@ import { CreateTicketView } from '../../views/support/create_ticket_view';
 import { SupportBotView } from '../../views/support/support_bot_view';
 import { SupportTicketsView } from '../../views/support/support_tickets_view';
 import { WalletView } from '../../views/wallet/wallet_view';
+import { FullScreenImage } from '../../widgets/chat/full_screen_image';
 import { LocationModel } from '../models/location_model';
 import { AppRoutes } from './app_routes';
 import type { ResolvedRoute } from './route_table';
@@ -108,6 +109,13 @@ const rows: Row[] = [
   ['/ticketDetail', { ticketId: '42' }, TicketChatView, 'standard', { ticketId: 42, ticket: undefined }],
   ['/ticketDetail', { ticketId: 42, ticket }, TicketChatView, 'standard', { ticketId: 42, ticket }],
   ['/ticketDetail', { ticketId: ' 7 ', ticket: 'open' }, TicketChatView, 'standard', { ticketId: 7, ticket: undefined }],
+  ['/ticketDetail', undefined, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/ticketDetail', { ticket }, TicketChatView, 'standard', { ticketId: undefined, ticket }],
+  ['/ticketDetail', { ticketId: '4x2' }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/ticketDetail', { ticketId: true }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/ticketDetail', { ticketId: 4.5 }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/fullScreenImage', { url: 'https://cdn/p.jpg' }, FullScreenImage, 'standard', { file: null, url: 'https://cdn/p.jpg' }],
+  ['/fullScreenImage', { file: 'file:///p.jpg', url: null }, FullScreenImage, 'standard', { file: 'file:///p.jpg', url: null }],
 ];
 
 function listed(resolved: ResolvedRoute) {
@@ -119,7 +127,7 @@ describe('AppRoutes.onGenerateRoute', () => {
   it('lists every route once, in the order names are looked up', () => {
     const names = [...new Set(rows.map(([name]) => name))];
     expect(AppRoutes.table.map((row) => row.name)).toEqual(names);
-    expect(names).toHaveLength(34);
+    expect(names).toHaveLength(35);
   });
 
   it.each(rows)('%s with %j', (name, args, screen, transition, props) => {
@@ -163,9 +171,7 @@ describe('AppRoutes.onGenerateRoute', () => {
     ['/legalPage', { slug: 7 }],
     ['/rideDetails', { rideId: 57 }],
     ['/rideDetails', {}],
-    ['/ticketDetail', {}],
-    ['/ticketDetail', { ticketId: '4x2' }],
-    ['/ticketDetail', { ticketId: true }],
+    ['/fullScreenImage', { url: 7 }],
   ])('raises a TypeError for %s with %j', (name, args) => {
     expect(() => AppRoutes.onGenerateRoute({ name, arguments: args })).toThrow(TypeError);
   });
