@@ -9,6 +9,7 @@ import { driverHomeRoutes } from './routes/driver_home';
 import { infoRoutes } from './routes/info';
 import { driverReportRoutes } from './routes/driver_reports';
 import { driverVehicleRoutes } from './routes/driver_vehicle';
+import { driverWalletRoutes } from './routes/driver_wallet';
 import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
@@ -30,6 +31,7 @@ const areas = [
   chatRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
+  driverWalletRoutes,
   infoRoutes,
   mapsRoutes,
   mediaRoutes,
