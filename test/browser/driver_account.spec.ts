@@ -86,6 +86,8 @@ test('the profile tab shows the server\'s name and vehicle number', async ({ pag
   await page.getByTestId('driver_profile.share').click();
   await expect(page.getByText('Follow Us')).toBeVisible();
   await expect(page.getByTestId('social_links.row.0')).toContainText('YouTube');
+  // Past the 400 ms entrance, so the picture shows the dialog as it settles.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: testInfo.outputPath('driver-social-links.png') });
   expect(errors).toEqual([]);
 });
