@@ -14,6 +14,7 @@ import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { rideHistoryRoutes } from './routes/ride_history';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
@@ -29,6 +30,7 @@ const areas = [
   riderHomeRoutes,
   driverHomeRoutes,
   chatRoutes,
+  rideHistoryRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
   driverWalletRoutes,

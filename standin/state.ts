@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
 import type { VehicleSave } from './routes/driver_vehicle';
+import { buildRideHistory, type PastRide } from './ride_history';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -39,6 +40,7 @@ export class StandinState {
   scenario: ScenarioName = defaultScenario;
   accounts: Account[] = [];
   activeBooking: Record<Role, ActiveBooking> = { rider: null, driver: null };
+  rideHistory: PastRide[] = [];
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
@@ -60,6 +62,7 @@ export class StandinState {
     this.scenario = scenario;
     this.accounts = built.accounts;
     this.activeBooking = { ...built.activeBooking };
+    this.rideHistory = buildRideHistory();
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();

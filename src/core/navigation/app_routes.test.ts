@@ -31,7 +31,6 @@ import { CreateTicketView } from '../../views/support/create_ticket_view';
 import { SupportBotView } from '../../views/support/support_bot_view';
 import { SupportTicketsView } from '../../views/support/support_tickets_view';
 import { WalletView } from '../../views/wallet/wallet_view';
-import { FullScreenImage } from '../../widgets/chat/full_screen_image';
 import { LocationModel } from '../models/location_model';
 import { AppRoutes } from './app_routes';
 import type { ResolvedRoute } from './route_table';
@@ -114,8 +113,6 @@ const rows: Row[] = [
   ['/ticketDetail', { ticketId: '4x2' }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
   ['/ticketDetail', { ticketId: true }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
   ['/ticketDetail', { ticketId: 4.5 }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
-  ['/fullScreenImage', { url: 'https://cdn/p.jpg' }, FullScreenImage, 'standard', { file: null, url: 'https://cdn/p.jpg' }],
-  ['/fullScreenImage', { file: 'file:///p.jpg', url: null }, FullScreenImage, 'standard', { file: 'file:///p.jpg', url: null }],
 ];
 
 function listed(resolved: ResolvedRoute) {
@@ -127,7 +124,7 @@ describe('AppRoutes.onGenerateRoute', () => {
   it('lists every route once, in the order names are looked up', () => {
     const names = [...new Set(rows.map(([name]) => name))];
     expect(AppRoutes.table.map((row) => row.name)).toEqual(names);
-    expect(names).toHaveLength(35);
+    expect(names).toHaveLength(34);
   });
 
   it.each(rows)('%s with %j', (name, args, screen, transition, props) => {
@@ -171,7 +168,6 @@ describe('AppRoutes.onGenerateRoute', () => {
     ['/legalPage', { slug: 7 }],
     ['/rideDetails', { rideId: 57 }],
     ['/rideDetails', {}],
-    ['/fullScreenImage', { url: 7 }],
   ])('raises a TypeError for %s with %j', (name, args) => {
     expect(() => AppRoutes.onGenerateRoute({ name, arguments: args })).toThrow(TypeError);
   });

@@ -32,7 +32,6 @@ import { CreateTicketView } from '../../views/support/create_ticket_view';
 import { SupportBotView } from '../../views/support/support_bot_view';
 import { SupportTicketsView } from '../../views/support/support_tickets_view';
 import { WalletView } from '../../views/wallet/wallet_view';
-import { FullScreenImage, fullScreenImageRoute } from '../../widgets/chat/full_screen_image';
 import { navigatorKey } from './navigation';
 import { RouteArguments } from './route_arguments';
 import { defineRoute, noArguments, resolveRoute, type ResolvedRoute, type RouteTable } from './route_table';
@@ -185,15 +184,6 @@ const table: RouteTable = [
       const id = map.anyAsText('ticketId').trim();
       const ticketId = /^[-+]?\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number.parseInt(id, 10) : undefined;
       return { ticketId, ticket: map.copiedMap('ticket') };
-    },
-  }),
-  defineRoute({
-    name: fullScreenImageRoute,
-    transition: 'standard',
-    screen: FullScreenImage,
-    props: (args) => {
-      const map = RouteArguments.optional(fullScreenImageRoute, args);
-      return { file: map.optionalText('file') ?? null, url: map.optionalText('url') ?? null };
     },
   }),
 ];

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatSendState, type ChatMessage } from '../../core/chat/chat_message';
-import { pushNamed } from '../../core/navigation/navigation';
+import { pushPage } from '../../core/navigation/navigation';
 import { palette, withOpacity } from '../../core/theme/palette';
-import { fullScreenImageRoute } from './full_screen_image';
+import { FullScreenImage } from './full_screen_image';
 
 /** Opens a photo (a local file or an address) on its own page. */
 export function openFullScreenImage(file: string | null, url: string | null): void {
-  void pushNamed(fullScreenImageRoute, { file, url });
+  void pushPage(FullScreenImage, { file, url });
 }
 
 /** A message's photo: the file being sent, else the stored image; a tap shows it full screen. */

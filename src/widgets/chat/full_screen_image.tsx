@@ -8,9 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popRoute } from '../../core/navigation/navigation';
 import { palette } from '../../core/theme/palette';
 
-/** The page that shows a chat photo at full size. */
-export const fullScreenImageRoute = '/fullScreenImage';
-
 /** How far a photo can be zoomed in. */
 export const maxZoom = 5;
 
