@@ -13,8 +13,8 @@ import { requireSession } from '../session_auth';
  * through `creditDriverWallet`.
  */
 
-/** Where the wallet's checkout pages live. */
-export const walletCheckoutPath = '/standin-wallet-checkout';
+/** Where the wallet's checkout pages live: under the checkout path that the browser tests' web server forwards here. */
+export const walletCheckoutPath = '/standin-checkout/wallet';
 const minimumBalance = 1500;
 const checkoutKey = randomBytes(16).toString('hex');
 
@@ -128,9 +128,11 @@ export function driverWalletRoutes(router: Router, context: StandinContext): voi
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw invalid('amount', 'The amount must be greater than 0.');
     const orderId = `order_W${orders.size + 1}${randomBytes(3).toString('hex')}`;
     orders.set(orderId, { orderId, account, amount, status: 'created' });
+    // The web build opens the checkout from its own origin, which forwards the checkout path here.
+    const origin = /^http:\/\/127\.0\.0\.1:\d+$/.test(String(request.headers.origin ?? '')) ? String(request.headers.origin) : context.origin();
     return json(200, {
       success: true,
-      data: { order_id: orderId, amount: Math.round(amount * 100), currency: 'INR', checkout_url: `${context.origin()}${walletCheckoutPath}/${orderId}` },
+      data: { order_id: orderId, amount: Math.round(amount * 100), currency: 'INR', checkout_url: `${origin}${walletCheckoutPath}/${orderId}` },
     });
   });
 
