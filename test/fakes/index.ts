@@ -14,6 +14,7 @@ import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
+import { webPage } from '../../src/platform/web_page';
 import { FakeAppInfo } from './fake_app_info';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
@@ -30,6 +31,7 @@ import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
+import { FakeWebPage } from './fake_web_page';
 
 /** The fakes installed for the current test. */
 export interface PlatformFakes {
@@ -45,6 +47,7 @@ export interface PlatformFakes {
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
+  webPage: FakeWebPage;
   appInfo: FakeAppInfo;
   mapSurface: FakeMapSurface;
   fileSaver: FakeFileSaver;
@@ -68,6 +71,7 @@ export function installPlatformFakes(): PlatformFakes {
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
+    webPage: new FakeWebPage(),
     appInfo: new FakeAppInfo(),
     mapSurface: new FakeMapSurface(),
     fileSaver: new FakeFileSaver(),
@@ -85,6 +89,7 @@ export function installPlatformFakes(): PlatformFakes {
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
+  webPage.install(current.webPage.component);
   appInfo.install(current.appInfo);
   mapSurface.install(current.mapSurface.component);
   fileSaver.install(current.fileSaver);

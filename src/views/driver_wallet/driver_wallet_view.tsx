@@ -15,7 +15,7 @@ import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
 import { WalletShimmer } from '../../core/widgets/skeletons';
 import { DriverWalletViewModel, isCredit, rechargeDoneText, type WalletTransaction } from '../../viewmodels/driver_wallet_viewmodel';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { openWalletCheckout } from './wallet_checkout';
+import { openCheckout as openCheckoutPage } from '../payment/open_checkout';
 import { AddMoneySheet } from './widgets/add_money_sheet';
 import { PremiumBalanceCard } from './widgets/premium_balance_card';
 
@@ -29,7 +29,7 @@ interface OpenSheet {
 }
 
 /** The driver's wallet tab (and "/driverWallet"): balance, recharge, referral points and the transactions. */
-export function DriverWalletView({ openCheckout = openWalletCheckout }: { openCheckout?: CheckoutOpener }) {
+export function DriverWalletView({ openCheckout = openCheckoutPage }: { openCheckout?: CheckoutOpener }) {
   const viewModel = useViewModel(() => new DriverWalletViewModel());
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
