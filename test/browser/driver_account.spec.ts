@@ -46,6 +46,41 @@ test('the wallet tab shows the balance and the transactions, and points are rede
   expect(errors).toEqual([]);
 });
 
+test('a driver adds ₹500 by the chip through the checkout page and sees the new balance', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await openShell(page);
+  await page.getByTestId('driver_main_shell.tab.2').click();
+  await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1250.50', { timeout: 10_000 });
+  await page.getByTestId('driver_wallet.add_money').click({ force: true });
+  await page.getByTestId('driver_wallet.chip.500').click();
+  await page.getByTestId('driver_wallet.proceed').click();
+  await expect(page.getByTestId('payment.page')).toBeVisible();
+  const checkout = page.frameLocator('[data-testid="payment.web_view"]');
+  await expect(checkout.getByText('Pay ₹500').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('driver-wallet-checkout.png') });
+  await checkout.locator('#pay').click();
+  await expect(page.getByText('Wallet recharged successfully!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1750.50');
+  await expect(page.getByTestId('driver_wallet.transaction.0.title')).toHaveText('Wallet recharge');
+  expect(errors).toEqual([]);
+});
+
+test('a cancelled checkout leaves the wallet as it was, without a message', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openShell(page);
+  await page.getByTestId('driver_main_shell.tab.2').click();
+  await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1250.50', { timeout: 10_000 });
+  await page.getByTestId('driver_wallet.add_money').click({ force: true });
+  await page.getByTestId('driver_wallet.amount_field').fill('750');
+  await page.getByTestId('driver_wallet.proceed').click();
+  await page.frameLocator('[data-testid="payment.web_view"]').locator('#cancel').click();
+  await expect(page.getByTestId('driver_wallet.page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('payment.page')).toHaveCount(0);
+  await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1250.50');
+  await expect(page.getByTestId('banner.content')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the drawer follows the home switch, changes language, and logs out to the role selection for good', async ({ page }, testInfo) => {
   test.setTimeout(45_000);
   const errors = collectErrors(page);
