@@ -12,6 +12,7 @@ import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { riderAccountRoutes } from './routes/rider_account';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
@@ -25,6 +26,7 @@ const areas = [
   realtimeRoutes,
   tripRoutes,
   riderHomeRoutes,
+  riderAccountRoutes,
   driverHomeRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
