@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { StandinContext } from './context';
 import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
+import { chatRoutes } from './routes/chat';
 import { driverHomeRoutes } from './routes/driver_home';
 import { infoRoutes } from './routes/info';
 import { driverReportRoutes } from './routes/driver_reports';
@@ -12,6 +13,7 @@ import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { rideHistoryRoutes } from './routes/ride_history';
 import { riderAccountRoutes } from './routes/rider_account';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
@@ -28,6 +30,8 @@ const areas = [
   riderHomeRoutes,
   riderAccountRoutes,
   driverHomeRoutes,
+  chatRoutes,
+  rideHistoryRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
   infoRoutes,

@@ -306,8 +306,11 @@ describe('realtime through the stand-in', () => {
     const { token } = await signIn('rider', RIDER_EMAIL);
     const { client, events, ready } = appClient(token);
     await ready;
+    const subscribers = async () => (await call('GET', `/__test/subscribers?channel=${encodeURIComponent('private-user.101')}`)).json;
+    expect(await subscribers()).toEqual({ count: 0 });
     await client.connect();
     await client.subscribe('private-user.101');
+    expect(await subscribers()).toEqual({ count: 1 });
 
     const sent = await call('POST', '/__test/events', { body: { channel: 'private-user.101', event: 'booking.status', data: { id: 5001, status: 'accepted' } } });
     expect(sent.json).toEqual({ sent: true });

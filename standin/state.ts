@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
 import type { VehicleSave } from './routes/driver_vehicle';
+import { buildRideHistory, type PastRide } from './ride_history';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -38,9 +40,11 @@ export class StandinState {
   scenario: ScenarioName = defaultScenario;
   accounts: Account[] = [];
   activeBooking: Record<Role, ActiveBooking> = { rider: null, driver: null };
+  rideHistory: PastRide[] = [];
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
   readonly vehicleSaves: VehicleSave[] = [];
@@ -58,9 +62,11 @@ export class StandinState {
     this.scenario = scenario;
     this.accounts = built.accounts;
     this.activeBooking = { ...built.activeBooking };
+    this.rideHistory = buildRideHistory();
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.chat.reset();
     this.driverDesk.reset();
     this.vehicleSaves.length = 0;
     this.codes.clear();

@@ -42,8 +42,8 @@ export interface PlatformFakes {
   configFile: FakeConfigFileSource;
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
-  mapSurface: FakeMapSurface;
   linkOpener: FakeLinkOpener;
+  mapSurface: FakeMapSurface;
   fileSaver: FakeFileSaver;
   shareSheet: FakeShareSheet;
 }
@@ -64,8 +64,8 @@ export function installPlatformFakes(): PlatformFakes {
     configFile: new FakeConfigFileSource(),
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
-    mapSurface: new FakeMapSurface(),
     linkOpener: new FakeLinkOpener(),
+    mapSurface: new FakeMapSurface(),
     fileSaver: new FakeFileSaver(),
     shareSheet: new FakeShareSheet(),
   };
@@ -80,8 +80,8 @@ export function installPlatformFakes(): PlatformFakes {
   configFileSource.install(current.configFile);
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
-  mapSurface.install(current.mapSurface.component);
   linkOpener.install(current.linkOpener);
+  mapSurface.install(current.mapSurface.component);
   fileSaver.install(current.fileSaver);
   shareSheet.install(current.shareSheet);
   return current;

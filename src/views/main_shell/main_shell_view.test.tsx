@@ -33,6 +33,12 @@ jest.mock('../home/home_view', () => {
   };
 });
 
+// The history tab loads rides from the backend; the shell tests only need a page in its place.
+jest.mock('../history/history_view', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HistoryView: () => <Label testID="history.page">History tab</Label> };
+});
+
 type Answer = Record<string, unknown>;
 
 const trip = (status: string): Answer => ({ success: true, data: { id: 3, status } });
