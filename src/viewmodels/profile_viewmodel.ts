@@ -4,6 +4,7 @@ import { performLogout } from '../core/services/session_actions';
 import { AccountType, AppState } from '../core/state/app_state';
 import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
+import { storedProfileMap } from '../core/storage/stored_profile_map';
 import { taggedLog } from '../core/utils/debug_log';
 import { isJsonMap, isPresent, type JsonMap } from '../models/json_read';
 
@@ -121,14 +122,6 @@ function storedProfile(): JsonMap | null {
   return value;
 }
 
-function storedProfileOrEmpty(): JsonMap {
-  try {
-    return storedProfile() ?? {};
-  } catch {
-    return {};
-  }
-}
-
 const isDriver = () => AppState.accountType === AccountType.driver;
 
 /**
@@ -138,15 +131,10 @@ const isDriver = () => AppState.accountType === AccountType.driver;
  */
 export class ProfileViewModel extends ViewModel {
   private _texts: ProfileTexts = initialProfileTexts;
-  private _appVersion = '';
 
-  constructor(
-    private readonly versionName: () => Promise<string>,
-    private readonly api: ApiService = ApiService.instance,
-  ) {
+  constructor(private readonly api: ApiService = ApiService.instance) {
     super();
     void this.loadProfileData();
-    void this.loadAppVersion();
   }
 
   get texts(): ProfileTexts {
@@ -155,10 +143,6 @@ export class ProfileViewModel extends ViewModel {
 
   get completion(): number {
     return profileCompletion(this._texts);
-  }
-
-  get appVersion(): string {
-    return this._appVersion;
   }
 
   /** The stored profile at once, then the backend's merged over it; run on opening, pull and a saved edit. */
@@ -172,22 +156,11 @@ export class ProfileViewModel extends ViewModel {
     try {
       const answer = await this.api.getProfile(isDriver());
       if (answer.success !== true || this.isDisposed || !isJsonMap(answer.data)) return;
-      const merged = { ...storedProfileOrEmpty(), ...answer.data };
+      const merged = { ...storedProfileMap(), ...answer.data };
       await StorageService.saveUserProfile(JSON.stringify(merged));
       if (!this.isDisposed) this.apply(merged);
     } catch (error) {
       log(`Error fetching API profile: ${String(error)}`);
-    }
-  }
-
-  private async loadAppVersion(): Promise<void> {
-    try {
-      const version = await this.versionName();
-      if (this.isDisposed) return;
-      this._appVersion = version;
-      this.notifyListeners();
-    } catch (error) {
-      log(`Error loading app version: ${String(error)}`);
     }
   }
 
