@@ -211,6 +211,17 @@ describe('ProfileView', () => {
     expect(storedProfile()).toMatchObject({ email: 'meera@example.com' });
   });
 
+  it('opens the rider\'s social links from the share button', async () => {
+    backend.on('GET /rider/social-links', { success: true, data: [{ platform: 'Instagram', url: 'https://instagram.example.com/kovaro' }] });
+    await openTab();
+    fireEvent.press(shown('profile.share'));
+    await pass(500);
+    expect(screen.getByText('Follow Us')).toBeTruthy();
+    expect(screen.getByText('Instagram')).toBeTruthy();
+    expect(backend.requests('GET /rider/social-links')).toHaveLength(1);
+    expect(backend.requests('GET /driver/social-links')).toHaveLength(0);
+  });
+
   it('reloads on a pull', async () => {
     await openTab();
     await act(async () => {

@@ -162,7 +162,7 @@ export function ProfileView() {
               />
             </View>,
           )}
-          {item('referral', <ProfileListTile icon="card-giftcard" title={texts?.referral_title ?? 'Refer & Earn'} onTap={() => open('/referral', { isDriver: false })} testID="profile.item.referral" />)}
+          {item('settings_referral', <ProfileListTile icon="card-giftcard" title={texts?.referral_title ?? 'Refer & Earn'} onTap={() => open('/referral', { isDriver: false })} testID="profile.item.referral" />)}
           {item('language', <ProfileListTile icon="language" title={texts?.profile_language ?? 'Language'} onTap={() => setLanguageOpen(true)} testID="profile.item.language" />)}
           {item(
             'saved_addresses',
