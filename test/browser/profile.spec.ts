@@ -44,6 +44,14 @@ test('a rider edits the profile with a new photo and date, keeps addresses the r
   expect(String(saved.avatar)).toMatch(/\/media\/avatars\//);
   await keepScreenshot(page, testInfo, 'profile-after-edit');
 
+  // The switch turns the app light and dark again.
+  await page.getByTestId('profile.dark_theme').click();
+  await expect(page.getByTestId('profile.page')).toHaveCSS('background-color', 'rgb(249, 249, 251)');
+  await page.getByTestId('profile.scroll').evaluate((node) => node.scrollTo(0, 10_000));
+  await keepScreenshot(page, testInfo, 'profile-light');
+  await page.getByTestId('profile.dark_theme').click();
+  await expect(page.getByTestId('profile.page')).not.toHaveCSS('background-color', 'rgb(249, 249, 251)');
+
   // Saved addresses: add a home the maps stand-in places, edit it, refuse one it cannot, delete Work.
   await page.getByTestId('profile.item.saved_addresses.button').click();
   await expect(page.getByTestId('saved_addresses.card.2.type')).toHaveText('WORK');

@@ -46,7 +46,7 @@ export function profileCardEntries(texts: Texts): readonly ProfileCardEntry[] {
     { key: 'faqs', icon: 'forum-outline', title: texts?.profile_helpFaqs ?? 'Help & FAQs', subtitle: texts?.profile_helpCenter ?? 'Help Center', route: '/faqs' },
     { key: 'support_bot', icon: 'robot-outline', title: 'Chat with us', subtitle: 'Instant answers & live support', route: '/supportBot', args: { isDriver: false } },
     { key: 'support_tickets', icon: 'ticket-outline', title: texts?.support_title ?? 'Support Tickets', subtitle: texts?.support_myTickets ?? 'My Tickets', route: '/supportTickets' },
-    { key: 'refund_policy', icon: 'receipt', title: refund, subtitle: refund, route: '/legalPage', args: legal('refund-policy', refund) },
+    { key: 'refund_policy', icon: 'receipt-text-outline', title: refund, subtitle: refund, route: '/legalPage', args: legal('refund-policy', refund) },
     { key: 'cancellation_policy', icon: 'file-cancel-outline', title: cancellation, subtitle: cancellation, route: '/legalPage', args: legal('cancellation-policy', cancellation) },
     {
       key: 'privacy',
