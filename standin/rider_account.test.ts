@@ -3,7 +3,7 @@ import '../test/servers/undici_in_jest';
 import { fetch } from 'undici';
 
 import { AddressModel } from '../src/models/address_model';
-import { forwardGeocodeAnswer } from './routes/maps';
+import { forwardGeocodeAnswer } from '../test/servers/maps_recorded_answers';
 import { RIDER_EMAIL } from './scenarios';
 import { startStandin, type RunningStandin } from './server';
 import { standinSettings } from './settings';
@@ -45,17 +45,18 @@ const addressesOf = async (token: string) => ((await call('GET', '/api/rider/add
 describe('the rider account', () => {
   it('adds, edits and deletes saved addresses, each answer readable by the app', async () => {
     const token = await riderToken();
-    expect((await addressesOf(token)).map((address) => address.type)).toEqual(['Home', 'Work']);
+    expect((await addressesOf(token)).map((address) => address.type)).toEqual(['Home', 'Work', 'other']);
 
     const added = await call('POST', '/api/rider/addresses', { token, body: { type: 'other', address: 'Old Bus Stand', latitude: 10.78, longitude: 79.13, is_default: false } });
-    expect(added.json).toMatchObject({ success: true, data: { id: 3, type: 'other' } });
+    expect(added.json).toMatchObject({ success: true, data: { id: 4, type: 'other' } });
 
-    expect((await call('PUT', '/api/rider/addresses/3', { token, body: { type: 'work', address: 'Old Bus Stand, Thanjavur', latitude: 10.781, longitude: 79.131, is_default: false } })).json).toMatchObject({ success: true });
+    expect((await call('PUT', '/api/rider/addresses/4', { token, body: { type: 'work', address: 'Old Bus Stand, Thanjavur', latitude: 10.781, longitude: 79.131, is_default: false } })).json).toMatchObject({ success: true });
     expect((await call('DELETE', '/api/rider/addresses/1', { token })).json).toEqual({ success: true, message: 'Address deleted' });
 
     expect(await addressesOf(token)).toEqual([
       expect.objectContaining({ id: '2', type: 'Work' }),
-      expect.objectContaining({ id: '3', type: 'work', address: 'Old Bus Stand, Thanjavur', latitude: 10.781, longitude: 79.131, isDefault: false }),
+      expect.objectContaining({ id: '3', type: 'other', latitude: 0 }),
+      expect.objectContaining({ id: '4', type: 'work', address: 'Old Bus Stand, Thanjavur', latitude: 10.781, longitude: 79.131, isDefault: false }),
     ]);
   });
 

@@ -13,6 +13,7 @@ import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { bookingRoutes } from './routes/booking';
 import { rideHistoryRoutes } from './routes/ride_history';
 import { riderAccountRoutes } from './routes/rider_account';
 import { riderHomeRoutes } from './routes/rider_home';
@@ -29,6 +30,7 @@ const areas = [
   tripRoutes,
   riderHomeRoutes,
   riderAccountRoutes,
+  bookingRoutes,
   driverHomeRoutes,
   chatRoutes,
   rideHistoryRoutes,

@@ -58,14 +58,14 @@ test('a rider edits the profile with a new photo and date, keeps addresses the r
   await page.getByTestId('saved_addresses.add').click();
   await page.getByTestId('saved_addresses.sheet.address_field').fill('Medical College Road, Thanjavur');
   await page.getByTestId('saved_addresses.sheet.save').click();
-  await expect(page.getByTestId('saved_addresses.card.3')).toContainText('Medical College Road, Thanjavur');
-  await expect(page.getByTestId('saved_addresses.card.3.type')).toHaveText('HOME');
+  await expect(page.getByTestId('saved_addresses.card.4')).toContainText('Medical College Road, Thanjavur');
+  await expect(page.getByTestId('saved_addresses.card.4.type')).toHaveText('HOME');
 
-  await page.getByTestId('saved_addresses.card.3.edit').click();
+  await page.getByTestId('saved_addresses.card.4.edit').click();
   await expect(page.getByTestId('saved_addresses.sheet.address_field')).toHaveValue('Medical College Road, Thanjavur');
   await page.getByTestId('saved_addresses.sheet.address_field').fill('Medical College Road, Thanjavur 613004');
   await page.getByTestId('saved_addresses.sheet.save').click();
-  await expect(page.getByTestId('saved_addresses.card.3')).toContainText('Medical College Road, Thanjavur 613004');
+  await expect(page.getByTestId('saved_addresses.card.4')).toContainText('Medical College Road, Thanjavur 613004');
 
   await page.getByTestId('saved_addresses.add').click();
   await page.getByTestId('saved_addresses.sheet.address_field').fill('Nowhere Lane');

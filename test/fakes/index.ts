@@ -15,6 +15,7 @@ import { realtimeClient } from '../../src/platform/realtime_client';
 import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeAppInfo } from './fake_app_info';
+import { webPage } from '../../src/platform/web_page';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
@@ -30,6 +31,7 @@ import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
+import { FakeWebPage } from './fake_web_page';
 
 /** The fakes installed for the current test. */
 export interface PlatformFakes {
@@ -46,6 +48,7 @@ export interface PlatformFakes {
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
   appInfo: FakeAppInfo;
+  webPage: FakeWebPage;
   mapSurface: FakeMapSurface;
   fileSaver: FakeFileSaver;
   shareSheet: FakeShareSheet;
@@ -69,6 +72,7 @@ export function installPlatformFakes(): PlatformFakes {
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
     appInfo: new FakeAppInfo(),
+    webPage: new FakeWebPage(),
     mapSurface: new FakeMapSurface(),
     fileSaver: new FakeFileSaver(),
     shareSheet: new FakeShareSheet(),
@@ -86,6 +90,7 @@ export function installPlatformFakes(): PlatformFakes {
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
   appInfo.install(current.appInfo);
+  webPage.install(current.webPage.component);
   mapSurface.install(current.mapSurface.component);
   fileSaver.install(current.fileSaver);
   shareSheet.install(current.shareSheet);
