@@ -14,8 +14,8 @@ import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
-import { FakeAppInfo } from './fake_app_info';
 import { webPage } from '../../src/platform/web_page';
+import { FakeAppInfo } from './fake_app_info';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
@@ -47,8 +47,8 @@ export interface PlatformFakes {
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
-  appInfo: FakeAppInfo;
   webPage: FakeWebPage;
+  appInfo: FakeAppInfo;
   mapSurface: FakeMapSurface;
   fileSaver: FakeFileSaver;
   shareSheet: FakeShareSheet;
@@ -71,8 +71,8 @@ export function installPlatformFakes(): PlatformFakes {
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
-    appInfo: new FakeAppInfo(),
     webPage: new FakeWebPage(),
+    appInfo: new FakeAppInfo(),
     mapSurface: new FakeMapSurface(),
     fileSaver: new FakeFileSaver(),
     shareSheet: new FakeShareSheet(),
@@ -89,8 +89,8 @@ export function installPlatformFakes(): PlatformFakes {
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
-  appInfo.install(current.appInfo);
   webPage.install(current.webPage.component);
+  appInfo.install(current.appInfo);
   mapSurface.install(current.mapSurface.component);
   fileSaver.install(current.fileSaver);
   shareSheet.install(current.shareSheet);
