@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Settings the app reads at run time through `src/config`. Each one comes from
@@ -9,7 +10,26 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** Links the live trip asks about before opening (Android 11 and later hide other apps unless declared). */
+const linkQueries: readonly { action: string; scheme: string }[] = [
+  { action: 'android.intent.action.VIEW', scheme: 'google.navigation' },
+  { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.DIAL', scheme: 'tel' },
+];
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest as { queries?: { intent?: unknown[] }[] };
+    const queries = (manifest.queries ??= [{}]);
+    const intents = (queries[0].intent ??= []);
+    for (const { action, scheme } of linkQueries) {
+      intents.push({ action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] });
+    }
+    return modConfig;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withLinkQueries({
   ...config,
   name: 'Kovaro',
   slug: 'kovaro',
@@ -91,7 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     realtimeFallbackCluster: setting(process.env.KOVARO_REALTIME_CLUSTER, 'ap2'),
     // "host:port" of a local realtime server (the stand-in's); empty: the hosted service.
     realtimeEndpoint: setting(process.env.KOVARO_REALTIME_ENDPOINT, ''),
-    webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
+    webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
   },
 });

@@ -33,6 +33,12 @@ jest.mock('../home/home_view', () => {
   };
 });
 
+// The live trip loads its own trip; these tests count only the shell's requests.
+jest.mock('../active_booking/active_booking_view', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ActiveBookingView: () => <Label testID="active_booking.page">Live trip</Label> };
+});
+
 type Answer = Record<string, unknown>;
 
 const trip = (status: string): Answer => ({ success: true, data: { id: 3, status } });
