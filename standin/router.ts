@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { parseMultipartForm } from '../test/servers/multipart_form_parser';
+
 /** One request as the route handlers see it. */
 export interface StandinRequest {
   readonly method: string;
@@ -94,4 +96,29 @@ export function jsonBody(request: StandinRequest): Record<string, unknown> {
 /** The request body as a form ("application/x-www-form-urlencoded"). */
 export function formBody(request: StandinRequest): URLSearchParams {
   return new URLSearchParams(request.body.toString('utf8'));
+}
+
+/** A file part of a multipart form. */
+export interface ReceivedFile {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+  readonly fileName: string;
+}
+
+/** The text fields and files of a request: a JSON body gives fields only, a multipart form both. */
+export function fieldsAndFiles(request: StandinRequest): { fields: Record<string, unknown>; files: Map<string, ReceivedFile>; multipart: boolean } {
+  if (!(request.headers['content-type'] ?? '').startsWith('multipart/form-data')) return { fields: jsonBody(request), files: new Map(), multipart: false };
+  let parts;
+  try {
+    parts = parseMultipartForm(request);
+  } catch {
+    throw new Refusal(400, { success: false, message: 'The form could not be read.' });
+  }
+  const fields: Record<string, unknown> = {};
+  const files = new Map<string, ReceivedFile>();
+  for (const part of parts) {
+    if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
+    else files.set(part.name, { bytes: part.data, contentType: part.contentType ?? 'application/octet-stream', fileName: part.fileName });
+  }
+  return { fields, files, multipart: true };
 }

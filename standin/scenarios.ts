@@ -15,6 +15,8 @@ export interface Account {
   profile: JsonMap;
   savedAddresses: JsonMap[];
   recentRides: JsonMap[];
+  /** A driver's vehicle and papers as the vehicle page answers them; none until saved. */
+  vehicle?: JsonMap;
 }
 
 /** What the active-booking request answers as "data": nothing, one trip, or a list. */
@@ -75,6 +77,31 @@ function existingDriver(): Account {
     },
     savedAddresses: [],
     recentRides: [],
+    vehicle: storedVehicle(),
+  };
+}
+
+/**
+ * The known driver's vehicle, in the mixed shapes the backend sends: a type
+ * in lower case, the insurance under its older key, the year as a number,
+ * photos as a relative path, a list and a document fallback.
+ */
+function storedVehicle(): JsonMap {
+  return {
+    vehicle_type: 'car',
+    vehicle_number: 'TN 49 AB 1234',
+    rc_number: 'RC4412',
+    license_number: 'TN4920190012345',
+    insurance_number: 'INS-2024-88812',
+    color: 'White',
+    vehicle_brand: 'Maruti',
+    vehicle_model: 'Dzire',
+    year: 2021,
+    fuel_type: 'CNG',
+    images: { front: '/media/vehicles/front.png', back: ['/media/vehicles/back.png'], side: null },
+    documents: { rc: '/media/vehicles/rc.png' },
+    license_images: [],
+    insurance_image: '/media/vehicles/insurance.png',
   };
 }
 

@@ -4,11 +4,16 @@ import type { AddressInfo } from 'node:net';
 import type { StandinContext } from './context';
 import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
+import { chatRoutes } from './routes/chat';
 import { driverHomeRoutes } from './routes/driver_home';
+import { infoRoutes } from './routes/info';
+import { driverReportRoutes } from './routes/driver_reports';
+import { driverVehicleRoutes } from './routes/driver_vehicle';
 import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { rideHistoryRoutes } from './routes/ride_history';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
@@ -17,7 +22,21 @@ import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
 /** Each area of the backend adds its routes here. */
-const areas = [onboardingRoutes, realtimeRoutes, tripRoutes, riderHomeRoutes, driverHomeRoutes, mapsRoutes, mediaRoutes, testControlRoutes];
+const areas = [
+  onboardingRoutes,
+  realtimeRoutes,
+  tripRoutes,
+  riderHomeRoutes,
+  driverHomeRoutes,
+  chatRoutes,
+  rideHistoryRoutes,
+  driverVehicleRoutes,
+  driverReportRoutes,
+  infoRoutes,
+  mapsRoutes,
+  mediaRoutes,
+  testControlRoutes,
+];
 
 /** The web build calls from another origin, with a bearer token: every answer allows it. */
 const corsHeaders = {

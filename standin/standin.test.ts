@@ -5,8 +5,10 @@ import { fetch, FormData } from 'undici';
 import { eventually } from '../test/servers/pusher_protocol_server';
 import { AddressModel } from '../src/models/address_model';
 import { AppSettingsModel } from '../src/models/app_settings_model';
+import { DriverReportModel } from '../src/models/driver_report_model';
 import { TripModel } from '../src/models/trip_model';
 import { UserModel } from '../src/models/user_model';
+import { vehicleFormValues } from '../src/viewmodels/driver_vehicle_viewmodel';
 import { createPusherRealtimeClient, type RealtimeEvent } from '../src/platform/realtime_client';
 import { buildScenario, DRIVER_EMAIL, RIDER_EMAIL, scenarioNames, type ScenarioName } from './scenarios';
 import { startStandin, type RunningStandin } from './server';
@@ -191,6 +193,86 @@ describe('the stand-in backend', () => {
     const details = await call('GET', `/maps/api/place/details/json?place_id=ChIJ-temple-0001&key=${settings.mapsApiKey}`);
     expect(details.json).toMatchObject({ status: 'OK', result: { name: 'Brihadeeswarar Temple' } });
     expect((await call('GET', '/maps/api/geocode/json?latlng=1,2&key=wrong')).json.status).toBe('REQUEST_DENIED');
+  });
+});
+
+describe('the driver\'s vehicle and reports', () => {
+  const details = {
+    vehicle_type: 'Car',
+    vehicle_number: 'TN 49 AB 1234',
+    rc_number: 'RC4412',
+    license_number: 'TN4920190012345',
+    insurance_policy_number: 'INS-NEW-1',
+    color: 'Silver',
+    vehicle_brand: 'Maruti',
+    vehicle_model: 'Dzire',
+    year: '2021',
+    fuel_type: 'cng',
+  };
+
+  it('answers the known driver\'s vehicle in the shapes the form reads, and serves its photos', async () => {
+    const { token } = await signIn('driver', DRIVER_EMAIL);
+    const vehicle = (await call('GET', '/api/driver/vehicle', { token })).json.data as Record<string, unknown>;
+    const { fields, photos } = vehicleFormValues(vehicle);
+    expect(fields).toMatchObject({ vehicle_type: 'car', insurance_policy_number: 'INS-2024-88812', year: '2021', fuel_type: 'CNG' });
+    expect(photos).toEqual({ front: '/media/vehicles/front.png', back: '/media/vehicles/back.png', side: null, rc: '/media/vehicles/rc.png', license: null, insurance: '/media/vehicles/insurance.png' });
+    const picture = await fetch(`${standin.origin}${photos.front}`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('saves the vehicle from JSON, then from a form whose photo it keeps and serves; an empty required field is refused', async () => {
+    const { token } = await signIn('driver', DRIVER_EMAIL);
+    expect((await call('POST', '/api/driver/vehicle', { token, body: { ...details, rc_number: ' ' } })).status).toBe(422);
+    expect((await call('POST', '/api/driver/vehicle', { token, body: details })).json.success).toBe(true);
+
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ ...details, color: 'Black' })) form.append(key, value);
+    form.append('insurance_image', new Blob([Uint8Array.from([1, 2, 3, 4, 5])], { type: 'image/jpeg' }), 'insurance.jpg');
+    const response = await fetch(`${standin.origin}/api/driver/vehicle`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' }, body: form });
+    expect(response.status).toBe(200);
+
+    const vehicle = (await call('GET', '/api/driver/vehicle', { token })).json.data as Record<string, unknown>;
+    const { fields, photos } = vehicleFormValues(vehicle);
+    expect(fields).toMatchObject({ color: 'Black', insurance_policy_number: 'INS-NEW-1' });
+    expect(photos.rc).toBe('/media/vehicles/rc.png');
+    const stored = await fetch(`${standin.origin}${photos.insurance}`);
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([1, 2, 3, 4, 5]);
+
+    const { saves } = (await call('GET', '/__test/vehicle-saves')).json as { saves: { multipart: boolean; files: Record<string, unknown> }[] };
+    expect(saves.map((save) => [save.multipart, Object.keys(save.files)])).toEqual([
+      [false, []],
+      [true, ['insurance_image']],
+    ]);
+  });
+
+  it.each([
+    ['period=today', 6],
+    ['period=yesterday', 0],
+    ['period=last_week', 24],
+    ['period=month&month=2025-03', 46],
+  ])('answers a report the app reads for %s', async (query, rides) => {
+    const { token } = await signIn('driver', DRIVER_EMAIL);
+    const answer = await call('GET', `/api/driver/reports?${query}`, { token });
+    expect(DriverReportModel.fromJson(answer.json.data).summary.totals.rides).toBe(rides);
+  });
+
+  it('refuses a month period without its month, and a rider\'s token', async () => {
+    const { token } = await signIn('driver', DRIVER_EMAIL);
+    expect((await call('GET', '/api/driver/reports?period=month', { token })).status).toBe(422);
+    const rider = await signIn('rider', RIDER_EMAIL);
+    expect((await call('GET', '/api/driver/reports?period=today', { token: rider.token })).status).toBe(401);
+  });
+
+  it('sends the report as a small PDF', async () => {
+    const { token } = await signIn('driver', DRIVER_EMAIL);
+    const response = await fetch(`${standin.origin}/api/driver/reports/pdf?period=last_week`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/pdf' } });
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const text = Buffer.from(await response.arrayBuffer()).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('(Period: Last Week)');
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
   });
 });
 

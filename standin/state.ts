@@ -1,6 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
+import type { VehicleSave } from './routes/driver_vehicle';
+import { buildRideHistory, type PastRide } from './ride_history';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
 /** How long a sent code can be used, as a real backend would allow. */
@@ -37,11 +40,14 @@ export class StandinState {
   scenario: ScenarioName = defaultScenario;
   accounts: Account[] = [];
   activeBooking: Record<Role, ActiveBooking> = { rider: null, driver: null };
+  rideHistory: PastRide[] = [];
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
+  readonly vehicleSaves: VehicleSave[] = [];
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
   private readonly sessions = new Map<string, Session>();
@@ -56,10 +62,13 @@ export class StandinState {
     this.scenario = scenario;
     this.accounts = built.accounts;
     this.activeBooking = { ...built.activeBooking };
+    this.rideHistory = buildRideHistory();
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.chat.reset();
     this.driverDesk.reset();
+    this.vehicleSaves.length = 0;
     this.codes.clear();
     this.lastCodes.clear();
     this.sessions.clear();

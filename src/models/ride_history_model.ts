@@ -19,7 +19,7 @@ function displayDateTime(date: Date): string {
 }
 
 /** A date-time text rewritten for display; any other text stays as it is. */
-function displayCreatedAt(text: string): string {
+export function displayCreatedAt(text: string): string {
   const date = text === '' ? null : parseIsoDateTime(text);
   return date === null ? text : displayDateTime(date);
 }

@@ -1,6 +1,17 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { deviceFileSize } from './device_file_reader';
 import { ExpoPhotoPicker } from './expo_photo_picker';
+
+const mockManipulation = { resize: jest.fn(), renderAsync: jest.fn() };
+const mockRendered = { saveAsync: jest.fn() };
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: { manipulate: jest.fn(() => mockManipulation) },
+}));
+
+jest.mock('./device_file_reader', () => ({ deviceFileSize: jest.fn() }));
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -12,7 +23,7 @@ jest.mock('expo-image-picker', () => ({
 
 const mocked = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const permission = (granted: boolean, canAskAgain = true) => ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as ImagePicker.CameraPermissionResponse;
-const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 10, height: 10 }] }) as ImagePicker.ImagePickerResult;
+const picked = (uri: string, width = 10) => ({ canceled: false, assets: [{ uri, width, height: 10 }] }) as ImagePicker.ImagePickerResult;
 
 describe('ExpoPhotoPicker', () => {
   const picker = new ExpoPhotoPicker();
@@ -52,5 +63,27 @@ describe('ExpoPhotoPicker', () => {
     await expect(picker.pickPhoto({ source: 'camera' })).resolves.toBe('file:///camera.jpg');
     mocked.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     await expect(picker.pickPhoto({ source: 'gallery' })).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a wider photo', 2400, 'file:///scaled.jpg', true],
+    ['a photo of the maximum width', 1600, 'file:///gallery.jpg', false],
+  ])('scales %s down to the maximum width and answers the sent file\'s size', async (_case, width, uri, scaled) => {
+    mocked.launchImageLibraryAsync.mockResolvedValue(picked('file:///gallery.jpg', width));
+    mockManipulation.resize.mockReturnValue(mockManipulation);
+    mockManipulation.renderAsync.mockResolvedValue(mockRendered);
+    mockRendered.saveAsync.mockResolvedValue({ uri: 'file:///scaled.jpg', width: 1600, height: 900 });
+    jest.mocked(deviceFileSize).mockResolvedValue(5_242_880);
+
+    await expect(picker.pickPhotoFile({ source: 'gallery', maxWidth: 1600 })).resolves.toEqual({ uri, size: 5_242_880 });
+    expect(deviceFileSize).toHaveBeenCalledWith(uri);
+    expect(mockManipulation.resize.mock.calls).toEqual(scaled ? [[{ width: 1600 }]] : []);
+    expect(mockRendered.saveAsync.mock.calls).toEqual(scaled ? [[{ compress: 0.7, format: 'jpeg' }]] : []);
+  });
+
+  it('answers nothing and reads no size for a cancelled pick', async () => {
+    mocked.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await expect(picker.pickPhotoFile({ source: 'gallery', maxWidth: 1600 })).resolves.toBeUndefined();
+    expect(deviceFileSize).not.toHaveBeenCalled();
   });
 });

@@ -1,40 +1,18 @@
-import { Linking } from 'react-native';
-
 import { adapterSlot } from './adapter_slot';
 
-/** Opens web, telephone, e-mail and messaging links in the app that handles them. */
+/** Opens web, telephone, e-mail and messaging links and the navigation app's links. */
 export interface LinkOpener {
-  /** Whether some app on the device says it can open the link. */
+  /** Whether some application on the device takes this link. */
   canOpen(url: string): Promise<boolean>;
-  /** Opens the link where the system sends it; answers whether it was opened. */
+  /** Opens the link the system's usual way; answers false when nothing took it. */
   open(url: string): Promise<boolean>;
-  /** Opens the link in an outside app (browser, dialler, mail) rather than inside this one; answers whether it was opened. */
+  /** Opens the link in an outside application (a web link in the browser, not inside the app). */
   openOutside(url: string): Promise<boolean>;
 }
 
-/** React Native's linking module; every link leaves the app, so both ways of opening are one. */
-class SystemLinkOpener implements LinkOpener {
-  async canOpen(url: string): Promise<boolean> {
-    try {
-      return await Linking.canOpenURL(url);
-    } catch {
-      return false;
-    }
-  }
-
-  async open(url: string): Promise<boolean> {
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  openOutside(url: string): Promise<boolean> {
-    return this.open(url);
-  }
-}
-
-/** The app's link opener (tests install a fake). */
-export const linkOpener = adapterSlot<LinkOpener>(() => new SystemLinkOpener());
+/** The app's link opener, created on first use (tests install a fake). */
+export const linkOpener = adapterSlot<LinkOpener>(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SystemLinkOpener } = require('./system_link_opener') as typeof import('./system_link_opener');
+  return new SystemLinkOpener();
+});

@@ -3,13 +3,18 @@ import { adapterSlot } from './adapter_slot';
 /** Where a photo comes from. */
 export type PhotoSource = 'camera' | 'gallery';
 
-/**
- * How one photo is picked. Room is kept here for what later forms need (a
- * maximum width, a file-size limit); today every photo is taken at quality
- * 0.7 at its full size.
- */
+/** How one photo is picked; every photo is taken at quality 0.7. */
 export interface PickPhotoOptions {
   readonly source: PhotoSource;
+  /** A wider photo is scaled down to this width (pixels), keeping its proportions. */
+  readonly maxWidth?: number;
+}
+
+/** A picked photo file and its size, for callers that limit what they send. */
+export interface PickedPhoto {
+  readonly uri: string;
+  /** Bytes of the file as picked (after any scaling). */
+  readonly size: number;
 }
 
 /** The device's camera and photo gallery. */
@@ -20,6 +25,8 @@ export interface PhotoPicker {
    * user cancelled or refused access.
    */
   pickPhoto(options: PickPhotoOptions): Promise<string | undefined>;
+  /** Like `pickPhoto`, answering the file with its size in bytes. */
+  pickPhotoFile(options: PickPhotoOptions): Promise<PickedPhoto | undefined>;
 }
 
 /** Quality of every picked photo (0 to 1). */

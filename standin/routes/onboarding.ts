@@ -1,6 +1,5 @@
-import { parseMultipartForm } from '../../test/servers/multipart_form_parser';
 import { roles, type StandinContext } from '../context';
-import { invalid, json, jsonBody, Refusal, type Router, type StandinRequest } from '../router';
+import { fieldsAndFiles, invalid, json, jsonBody, type ReceivedFile, type Router, type StandinRequest } from '../router';
 import type { Account } from '../scenarios';
 import { bearerToken, requireSession } from '../session_auth';
 
@@ -43,24 +42,9 @@ function isRegistered(account: Account): boolean {
 }
 
 /** The profile fields of a JSON body or a multipart form, and the avatar file of the form. */
-function profileUpdate(request: StandinRequest): { fields: Record<string, unknown>; avatar?: { bytes: Buffer; contentType: string; fileName: string } } {
-  if (!(request.headers['content-type'] ?? '').startsWith('multipart/form-data')) return { fields: jsonBody(request) };
-  let parts;
-  try {
-    parts = parseMultipartForm(request);
-  } catch {
-    throw new Refusal(400, { success: false, message: 'The form could not be read.' });
-  }
-  const fields: Record<string, unknown> = {};
-  let avatar;
-  for (const part of parts) {
-    if (part.name === 'avatar' && part.fileName !== null) {
-      avatar = { bytes: part.data, contentType: part.contentType ?? 'application/octet-stream', fileName: part.fileName };
-    } else if (part.fileName === null) {
-      fields[part.name] = part.data.toString('utf8');
-    }
-  }
-  return { fields, avatar };
+function profileUpdate(request: StandinRequest): { fields: Record<string, unknown>; avatar?: ReceivedFile } {
+  const { fields, files } = fieldsAndFiles(request);
+  return { fields, avatar: files.get('avatar') };
 }
 
 function checkProfileFields(fields: Record<string, unknown>): void {

@@ -6,7 +6,7 @@ import { activeBookingKinds, activeBookingOf, isScenarioName, scenarioNames, typ
  * Test-only endpoints under "/__test/": reset to a named scenario, change the
  * running trip without a reset (sessions stay), read the last code sent to an
  * address, publish a realtime event, list the requests the stand-in has
- * answered. They sit outside "/api", where no path of the app's backend client lands.
+ * answered and the vehicle saves it received. They sit outside "/api", where no path of the app's backend client lands.
  */
 export function testControlRoutes(router: Router, context: StandinContext): void {
   const { state } = context;
@@ -53,4 +53,6 @@ export function testControlRoutes(router: Router, context: StandinContext): void
   });
 
   router.on('GET', '/__test/requests', () => json(200, { requests: state.seen }));
+
+  router.on('GET', '/__test/vehicle-saves', () => json(200, { saves: state.vehicleSaves }));
 }

@@ -1,29 +1,28 @@
 import type { LinkOpener } from '../../src/platform/link_opener';
 
 /**
- * The device's link handling as a test drives it: `openable` decides which
- * links some app claims (all by default), and every link opened is recorded.
+ * Links as a test sees them: every opened link is recorded with how it was
+ * opened; `refused` links cannot be opened.
  */
 export class FakeLinkOpener implements LinkOpener {
-  readonly opened: string[] = [];
-  readonly openedOutside: string[] = [];
-  readonly asked: string[] = [];
-  openable: (url: string) => boolean = () => true;
+  readonly opened: { url: string; outside: boolean }[] = [];
+  readonly refused = new Set<string>();
 
   async canOpen(url: string): Promise<boolean> {
-    this.asked.push(url);
-    return this.openable(url);
+    return !this.refused.has(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!this.openable(url)) return false;
-    this.opened.push(url);
-    return true;
+    return this.record(url, false);
   }
 
   async openOutside(url: string): Promise<boolean> {
-    if (!this.openable(url)) return false;
-    this.openedOutside.push(url);
+    return this.record(url, true);
+  }
+
+  private record(url: string, outside: boolean): boolean {
+    if (this.refused.has(url)) return false;
+    this.opened.push({ url, outside });
     return true;
   }
 }

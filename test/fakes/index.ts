@@ -1,6 +1,7 @@
 import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
+import { fileSaver } from '../../src/platform/file_saver';
 import { httpClient } from '../../src/platform/http_client';
 import { keyValueStore } from '../../src/platform/key_value_store';
 import { linkOpener } from '../../src/platform/link_opener';
@@ -10,10 +11,12 @@ import { photoPicker } from '../../src/platform/photo_picker';
 import { mapSurface } from '../../src/platform/map_view';
 import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
+import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
+import { FakeFileSaver } from './fake_file_saver';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLinkOpener } from './fake_link_opener';
@@ -23,6 +26,7 @@ import { FakePhotoPicker } from './fake_photo_picker';
 import { FakeMapSurface } from './fake_map_surface';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
+import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
 
 /** The fakes installed for the current test. */
@@ -40,6 +44,8 @@ export interface PlatformFakes {
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
   mapSurface: FakeMapSurface;
+  fileSaver: FakeFileSaver;
+  shareSheet: FakeShareSheet;
 }
 
 let current: PlatformFakes | undefined;
@@ -60,6 +66,8 @@ export function installPlatformFakes(): PlatformFakes {
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
     mapSurface: new FakeMapSurface(),
+    fileSaver: new FakeFileSaver(),
+    shareSheet: new FakeShareSheet(),
   };
   keyValueStore.install(current.keyValueStore);
   credentialStore.install(current.credentialStore);
@@ -74,6 +82,8 @@ export function installPlatformFakes(): PlatformFakes {
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
   mapSurface.install(current.mapSurface.component);
+  fileSaver.install(current.fileSaver);
+  shareSheet.install(current.shareSheet);
   return current;
 }
 

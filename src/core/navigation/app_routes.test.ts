@@ -108,6 +108,11 @@ const rows: Row[] = [
   ['/ticketDetail', { ticketId: '42' }, TicketChatView, 'standard', { ticketId: 42, ticket: undefined }],
   ['/ticketDetail', { ticketId: 42, ticket }, TicketChatView, 'standard', { ticketId: 42, ticket }],
   ['/ticketDetail', { ticketId: ' 7 ', ticket: 'open' }, TicketChatView, 'standard', { ticketId: 7, ticket: undefined }],
+  ['/ticketDetail', undefined, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/ticketDetail', { ticket }, TicketChatView, 'standard', { ticketId: undefined, ticket }],
+  ['/ticketDetail', { ticketId: '4x2' }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/ticketDetail', { ticketId: true }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
+  ['/ticketDetail', { ticketId: 4.5 }, TicketChatView, 'standard', { ticketId: undefined, ticket: undefined }],
 ];
 
 function listed(resolved: ResolvedRoute) {
@@ -163,9 +168,6 @@ describe('AppRoutes.onGenerateRoute', () => {
     ['/legalPage', { slug: 7 }],
     ['/rideDetails', { rideId: 57 }],
     ['/rideDetails', {}],
-    ['/ticketDetail', {}],
-    ['/ticketDetail', { ticketId: '4x2' }],
-    ['/ticketDetail', { ticketId: true }],
   ])('raises a TypeError for %s with %j', (name, args) => {
     expect(() => AppRoutes.onGenerateRoute({ name, arguments: args })).toThrow(TypeError);
   });

@@ -179,8 +179,11 @@ const table: RouteTable = [
     transition: 'standard',
     screen: TicketChatView,
     props: (args) => {
-      const map = RouteArguments.required('/ticketDetail', args);
-      return { ticketId: map.integerFromText('ticketId'), ticket: map.copiedMap('ticket') };
+      // A missing or unreadable id opens the screen's "not found" page instead of failing the navigation.
+      const map = RouteArguments.optional('/ticketDetail', args);
+      const id = map.anyAsText('ticketId').trim();
+      const ticketId = /^[-+]?\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number.parseInt(id, 10) : undefined;
+      return { ticketId, ticket: map.copiedMap('ticket') };
     },
   }),
 ];

@@ -17,12 +17,20 @@ export interface TopBarAction {
   readonly testID?: string;
 }
 
+/** A page's own look for its bar, where it differs from the theme's gold bar. */
+export interface TopBarLook {
+  readonly backgroundColor?: string;
+  readonly foregroundColor?: string;
+  readonly centerTitle?: boolean;
+}
+
 /**
  * The gold top bar of a page: centred title, a back arrow when there is a
  * page to go back to, rounded bottom corners.
  */
-export function AppTopBar({ title, actions = [] }: { title: string; actions?: readonly TopBarAction[] }) {
-  const { appBar } = useAppTheme();
+export function AppTopBar({ title, actions = [], look = {} }: { title: string; actions?: readonly TopBarAction[]; look?: TopBarLook }) {
+  const theme = useAppTheme();
+  const appBar = { ...theme.appBar, ...look };
   const { top } = useSafeAreaInsets();
   const colour = appBar.foregroundColor;
   return (

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { ResponsiveGridList } from './responsive_grid_list';
 
@@ -40,5 +40,23 @@ describe('ResponsiveGridList', () => {
     layOut(width);
     const entries = screen.getAllByTestId(/^(grid\.row|separator)\.\d+$/).map((entry) => entry.props.testID.replace('grid.', '').replace('.', ' '));
     expect(entries).toEqual(expected);
+  });
+
+  it.each([false, true])('puts the footer once after the last row (shrink-wrapped: %s)', (shrinkWrap) => {
+    render(<ResponsiveGridList itemCount={3} itemBuilder={items} shrinkWrap={shrinkWrap} footer={<Text testID="footer">more</Text>} />);
+    layOut(600);
+    const order = screen.getAllByTestId(/^(grid\.row\.\d+|footer)$/).map((entry) => entry.props.testID);
+    expect(order).toEqual(['grid.row.0', 'grid.row.1', 'grid.row.2', 'footer']);
+  });
+
+  it('hands scroll events and the pull-to-refresh control to the scrolling list', () => {
+    const onScroll = jest.fn();
+    const onRefresh = jest.fn();
+    render(<ResponsiveGridList itemCount={2} itemBuilder={items} onScroll={onScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />} />);
+    const event = { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { width: 400, height: 900 }, layoutMeasurement: { width: 400, height: 800 } } };
+    fireEvent.scroll(screen.getByTestId('grid'), event);
+    expect(onScroll).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.objectContaining({ contentOffset: { x: 0, y: 120 } }) }));
+    screen.getByTestId('grid').props.refreshControl.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

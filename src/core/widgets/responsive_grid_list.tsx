@@ -5,6 +5,8 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -27,8 +29,12 @@ interface ResponsiveGridListProps {
   controller?: Ref<FlatList<number>>;
   /** Built between rows (between items in one column) with the index of the row above. */
   separatorBuilder?: (index: number) => ReactNode;
+  /** Called as the list scrolls (at most once a frame). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** A pull-to-refresh control; the list then scrolls even when its content fits. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Shown once after the last row, across the whole width. */
+  footer?: ReactElement;
   testID?: string;
 }
 
@@ -52,7 +58,9 @@ export function ResponsiveGridList({
   shrinkWrap = false,
   controller,
   separatorBuilder,
+  onScroll,
   refreshControl,
+  footer,
   testID = 'grid',
 }: ResponsiveGridListProps) {
   const window = useWindowDimensions();
@@ -95,6 +103,7 @@ export function ResponsiveGridList({
             {separatorBuilder && index < rows.length - 1 ? separatorBuilder(index) : null}
           </Fragment>
         ))}
+        {footer}
       </View>
     );
   }
@@ -108,8 +117,11 @@ export function ResponsiveGridList({
       ItemSeparatorComponent={separatorBuilder ? ({ leadingItem }: { leadingItem: number }) => separatorBuilder(leadingItem) : undefined}
       contentContainerStyle={padding}
       scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       refreshControl={refreshControl}
       alwaysBounceVertical={refreshControl !== undefined}
+      ListFooterComponent={footer}
       onLayout={onLayout}
       testID={testID}
     />

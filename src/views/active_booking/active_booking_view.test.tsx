@@ -169,7 +169,7 @@ describe('the frame', () => {
     await openTrip(tripJson({ status: 'on_trip' }));
     fireEvent.press(screen.getByTestId('active_booking.sos'));
     await flush();
-    expect(platformFakes().linkOpener.opened).toEqual(['tel:112']);
+    expect(platformFakes().linkOpener.opened).toEqual([{ url: 'tel:112', outside: false }]);
 
     const fits = () => platformFakes().mapSurface.calls.filter((call) => call.kind === 'fit' || call.kind === 'animate').length;
     const before = fits();
@@ -324,7 +324,7 @@ describe("the rider's trip", () => {
     await openTrip(tripJson({ status: 'accepted', driver: { name: 'Ravi', mobile } }));
     fireEvent.press(screen.getByTestId('active_booking.party.call'));
     await flush();
-    expect(platformFakes().linkOpener.opened).toEqual([link]);
+    expect(platformFakes().linkOpener.opened).toEqual([{ url: link, outside: false }]);
   });
 
   it.each([[null], ['  '], ['n/a']])('calls nobody for the number %p and says so', async (mobile) => {
@@ -466,12 +466,11 @@ describe("the driver's trip", () => {
     ['on_trip', true, 'Navigate to drop', null, 'https://www.google.com/maps/dir/?api=1&destination=13.1986,77.7066&travelmode=driving'],
   ])('in "%s" (no navigation app: %p) "%s" opens the drive', async (status, noApp, label, appLink, webLink) => {
     const links = platformFakes().linkOpener;
-    if (noApp) links.openable = (url) => !url.startsWith('google.navigation:');
+    if (noApp) links.refused.add('google.navigation:q=13.1986,77.7066&mode=d');
     await openTrip(tripJson({ status }), { isDriver: true });
     fireEvent.press(screen.getByText(label));
     await flush();
-    expect(links.opened).toEqual(appLink === null ? [] : [appLink]);
-    expect(links.openedOutside).toEqual(webLink === null ? [] : [webLink]);
+    expect(links.opened).toEqual(appLink === null ? [{ url: webLink, outside: true }] : [{ url: appLink, outside: false }]);
   });
 });
 

@@ -6,6 +6,7 @@ import { canPopRoute, popRoute, pushNamed, pushNamedAboveFirst, pushNamedAndRemo
 import { StorageService } from '../../core/storage/storage_service';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { callPhoneNumber } from '../../core/utils/phone_call';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { TripStatus, type TripModel } from '../../models/trip_model';
@@ -18,7 +19,7 @@ import { useStillShown } from '../../widgets/use_still_shown';
 import { openCheckout } from '../payment/open_checkout';
 import { payFareOnline } from './pay_fare_online';
 import { tripCameraOf } from './trip_camera';
-import { EMERGENCY_NUMBER, openNavigationTo, telephoneLink } from './trip_links';
+import { EMERGENCY_NUMBER, openNavigationTo } from './trip_links';
 import { useConfirmDialog, useOtpSheet, START_CODE_LENGTH } from './widgets/trip_dialogs';
 import {
   DriverCompletedPanel,
@@ -135,11 +136,7 @@ export function ActiveBookingView({ isDriver }: ActiveBookingViewProps) {
       if (yes && !(await viewModel.cancelRide())) showActionError();
     },
     navigateTo: (latitude, longitude) => void openNavigationTo(latitude, longitude),
-    call: (number) => {
-      const link = telephoneLink(number);
-      if (link === null) SnackbarHelper.showWarning('Phone number not available');
-      else void linkOpener.get().open(link);
-    },
+    call: (number) => void callPhoneNumber(number),
     openChat: () => {
       if (trip === null) return;
       viewModel.clearUnreadChat();

@@ -4,17 +4,6 @@ import { linkOpener } from '../../platform/link_opener';
 /** The emergency number the SOS button dials. */
 export const EMERGENCY_NUMBER = '112';
 
-/**
- * A telephone link of a number as people write it ("+91 98450-12345"): only
- * its digits and a leading "+". Null when the number holds no digit.
- */
-export function telephoneLink(number: string | null | undefined): string | null {
-  const trimmed = (number ?? '').trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
-}
-
 /** The navigation app's turn-by-turn link to a point, by car. */
 export function navigationAppLink(latitude: number, longitude: number): string {
   return `google.navigation:q=${latitude},${longitude}&mode=d`;

@@ -39,6 +39,12 @@ jest.mock('../active_booking/active_booking_view', () => {
   return { ActiveBookingView: () => <Label testID="active_booking.page">Live trip</Label> };
 });
 
+// The history tab loads rides from the backend; the shell tests only need a page in its place.
+jest.mock('../history/history_view', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HistoryView: () => <Label testID="history.page">History tab</Label> };
+});
+
 type Answer = Record<string, unknown>;
 
 const trip = (status: string): Answer => ({ success: true, data: { id: 3, status } });
