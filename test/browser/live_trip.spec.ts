@@ -1,9 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { standinStartCode } from '../../standin/routes/trips';
+import { RIDER_EMAIL } from '../../standin/scenarios';
 import { startSignedInDriver } from './driver_session';
 import { resetScenario } from './standin';
-import { driverAccepts, moveDriver, recordCash, seedTrip, startSignedInRider } from './trip_session';
+import { startSignedIn } from './signed_in';
+import { driverAccepts, moveDriver, recordCash, seedTrip } from './trip_session';
 
 const phone = { viewport: { width: 412, height: 915 } };
 
@@ -33,7 +35,7 @@ test('rider and driver follow one trip side by side, from the accept to the cash
   const rider = await phonePage(browser);
   const driver = await phonePage(browser);
   const errors = [...collectErrors(rider), ...collectErrors(driver)];
-  await startSignedInRider(rider);
+  await startSignedIn(rider, 'rider', RIDER_EMAIL);
   await expect(rider.getByTestId('main_shell.page')).toBeVisible({ timeout: 15_000 });
   await startSignedInDriver(driver);
   await expect(driver.getByTestId('driver_home.page')).toBeVisible({ timeout: 15_000 });
