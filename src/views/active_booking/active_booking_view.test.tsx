@@ -272,6 +272,7 @@ describe('the search', () => {
     await StorageService.saveAppSettings(AppSettingsModel.fromJson({ ride: { search_timeout_seconds: 0 } }));
     await openTrip(tripJson({ status: 'requested', created_at: secondsAgo(10) }));
     expect(screen.getByTestId('active_booking.searching.bar').props.accessibilityValue).toBeUndefined();
+    expect(screen.getByTestId('active_booking.searching.running')).toBeTruthy();
   });
 
   it('ends a search started 299 s ago with "No pilots available right now"', async () => {

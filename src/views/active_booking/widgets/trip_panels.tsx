@@ -1,5 +1,6 @@
 /** The sheet's panels of a searching, running and completed trip, for rider and driver. */
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../core/theme/palette';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -99,7 +100,26 @@ function SearchBar({ filled }: { filled: number | null }) {
       accessibilityValue={filled === null ? undefined : { min: 0, max: 100, now: Math.round(filled * 100) }}
       testID="active_booking.searching.bar"
     >
-      {filled === null ? <View style={[styles.barFill, styles.barIndeterminate]} /> : <View style={[styles.barFill, { width: `${filled * 100}%` }]} />}
+      {filled === null ? <RunningBar /> : <View style={[styles.barFill, { width: `${filled * 100}%` }]} />}
+    </View>
+  );
+}
+
+const RUNNING_BAR_MS = 1400;
+
+/** A short stretch of the bar sweeping across it, for a search without a time limit. */
+function RunningBar() {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: RUNNING_BAR_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }));
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-0.3 * width, width] });
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="active_booking.searching.running">
+      <Animated.View style={[styles.barFill, styles.barRunning, { transform: [{ translateX }] }]} />
     </View>
   );
 }
@@ -275,7 +295,7 @@ const styles = StyleSheet.create({
   tabular: { fontVariant: ['tabular-nums'] },
   barTrack: { height: 6, borderRadius: 3, backgroundColor: withOpacity(palette.gold, 0.2), overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: palette.gold, borderRadius: 3 },
-  barIndeterminate: { width: '30%' },
+  barRunning: { width: '30%' },
   completedHeading: { alignItems: 'center', gap: 6 },
   centred: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.mutedGrey, 0.5) },
