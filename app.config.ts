@@ -10,21 +10,24 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** Links the live trip asks about before opening (Android 11 and later hide other apps unless declared). */
+/**
+ * Links the app asks about or hands to other apps: the checkout page's payment
+ * apps, dialler and mail, and the live trip's navigation app and dialler.
+ * Android 11 and later only tell an app about other apps it declares it looks for.
+ */
 const linkQueries: readonly { action: string; scheme: string }[] = [
-  { action: 'android.intent.action.VIEW', scheme: 'google.navigation' },
-  { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  ...['upi', 'tel', 'mailto', 'google.navigation'].map((scheme) => ({ action: 'android.intent.action.VIEW', scheme })),
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
 ];
 
 const withLinkQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (modConfig) => {
-    const manifest = modConfig.modResults.manifest as { queries?: { intent?: unknown[] }[] };
-    const queries = (manifest.queries ??= [{}]);
-    const intents = (queries[0].intent ??= []);
-    for (const { action, scheme } of linkQueries) {
-      intents.push({ action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] });
-    }
+    const manifest = modConfig.modResults.manifest as typeof modConfig.modResults.manifest & { queries?: unknown[] };
+    const intents = linkQueries.map(({ action, scheme }) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
     return modConfig;
   });
 
@@ -96,6 +99,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
             textColorSecondary: { light: '#B3FFFFFF', dark: '#B3FFFFFF' },
             textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
           },
+          // The schedule's time dial is light: a gold header and hand, ink numbers.
+          timePicker: {
+            background: { light: '#FFFFFF', dark: '#FFFFFF' },
+            headerBackground: { light: '#E8BD35', dark: '#E8BD35' },
+            numbersSelectorColor: { light: '#E8BD35', dark: '#E8BD35' },
+            numbersTextColor: { light: '#0F0F11', dark: '#0F0F11' },
+          },
         },
       },
     ],
@@ -113,5 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     realtimeEndpoint: setting(process.env.KOVARO_REALTIME_ENDPOINT, ''),
     webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
+    // Only a build against a local stand-in sets "allow": the checkout page then loads http from 127.0.0.1.
+    checkoutLoopbackHttp: setting(process.env.KOVARO_CHECKOUT_LOOPBACK_HTTP, ''),
   },
 });

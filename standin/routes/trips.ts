@@ -40,7 +40,8 @@ export function tripRiderOf(rider: Account | undefined): JsonMap {
 export async function announceTripStatus(context: StandinContext, trip: JsonMap): Promise<void> {
   const data = { id: trip.id, ride_id: trip.id, status: trip.status };
   await context.realtime.emit(`private-ride.${String(trip.id)}`, 'booking.status', data);
-  await context.realtime.emit(`private-user.${String(trip.rider_id)}`, 'booking.status', data);
+  const riderId = trip.rider_id ?? (trip.rider as JsonMap | null)?.id;
+  if (riderId !== undefined && riderId !== null) await context.realtime.emit(`private-user.${String(riderId)}`, 'booking.status', data);
 }
 
 /** Keeps a side's position and sends it to the other side as "ride.location". */
@@ -89,6 +90,22 @@ export function storeTrip(state: StandinState, trip: JsonMap): void {
   } else {
     state.activeBooking = { rider: trip, driver: null };
   }
+}
+
+/** A completed trip with money still due, whose fare the rider may pay online; refused otherwise. */
+export function tripPayable(state: StandinState, id: string): JsonMap {
+  const trip = tripById(state, id);
+  if (trip.status !== 'completed' || trip.fare_paid === true || !(Number(trip.fare_due) > 0)) {
+    throw invalid('ride_id', 'Nothing is due on this ride.');
+  }
+  return trip;
+}
+
+/** The fare paid online: nothing due any more, and both phones told. */
+export async function settleTripOnline(context: StandinContext, id: string): Promise<void> {
+  const paid = { ...tripById(context.state, id), fare_paid: true, fare_due: 0 };
+  storeTrip(context.state, paid);
+  await announceTripStatus(context, paid);
 }
 
 /** The trip with `id` wherever it is kept, or a 404. */
@@ -160,16 +177,25 @@ export function tripRoutes(router: Router, context: StandinContext): void {
 
   router.on('POST', '/api/rider/bookings/:id/cancel', async (request) => {
     requireSession(state, request, 'rider');
-    const trip = currentTrip(state, 'rider');
-    if (trip === null || String(trip.id) !== request.params.id) throw new Refusal(404, { success: false, message: 'Booking not found' });
-    if (!['requested', 'accepted', 'started'].includes(String(trip.status))) {
+    const id = request.params.id;
+    const reason = String(jsonBody(request).reason ?? '');
+    const active = currentTrip(state, 'rider');
+    const trip = active !== null && String(active.id) === id ? active : null;
+    const booking = state.booking.booking(Number(id));
+    if (trip === null && booking === undefined) throw new Refusal(404, { success: false, message: 'Booking not found' });
+    if (trip !== null && !['requested', 'accepted', 'started'].includes(String(trip.status))) {
       throw new Refusal(422, { success: false, message: 'This ride can no longer be cancelled' });
     }
-    const reason = String(jsonBody(request).reason ?? '');
-    // A search that ran out is the system's cancellation, whoever sent it.
-    const cancelled = { ...trip, status: 'cancelled', cancelled_by: /no driver/i.test(reason) ? 'system' : 'rider', cancel_reason: reason };
-    finishTrip(state, cancelled);
-    await announceTripStatus(context, cancelled);
+    if (booking !== undefined) {
+      booking.status = 'cancelled';
+      booking.cancelReason = reason;
+    }
+    if (trip !== null) {
+      // A search that ran out is the system's cancellation, whoever sent it.
+      const cancelled = { ...trip, status: 'cancelled', cancelled_by: /no driver/i.test(reason) ? 'system' : 'rider', cancel_reason: reason };
+      finishTrip(state, cancelled);
+      await announceTripStatus(context, cancelled);
+    }
     return json(200, { success: true, message: 'Booking cancelled' });
   });
 
