@@ -117,6 +117,22 @@ describe('the stand-in trip', () => {
     expect((await call('POST', `/api/rider/bookings/${TRIP}/cancel`, { reason }, tokens.rider)).status).toBe(422);
   });
 
+  it('takes the fare of a completed trip online through its checkout, and refuses an order once nothing is due', async () => {
+    await call('POST', '/__test/trips', { status: 'completed', fare: 349.5 });
+    const order = (await call('POST', '/api/rider/payments/create-order', { purpose: 'ride_fare', ride_id: 5001 }, tokens.rider)).json.data as Record<string, string>;
+    expect(order.checkout_url).toMatch(new RegExp(`^${standin.origin}/`));
+    const checkout = await fetch(order.checkout_url);
+    expect(await checkout.text()).toContain('Pay ₹349.5');
+
+    const paid = standin.state.booking.order(order.order_id);
+    const { paymentId, signature } = standin.state.booking.pay(paid!);
+    const verified = await call('POST', '/api/rider/payments/verify', { razorpay_order_id: order.order_id, razorpay_payment_id: paymentId, razorpay_signature: signature }, tokens.rider);
+    expect(verified.status).toBe(200);
+    expect((await call('GET', `/api/rider/bookings/${TRIP}`, undefined, tokens.rider)).json.data).toMatchObject({ fare_paid: true, fare_due: 0 });
+    expect(published('booking.status').map((event) => event.channels)).toContainEqual([`private-ride.${TRIP}`]);
+    expect((await call('POST', '/api/rider/payments/create-order', { purpose: 'ride_fare', ride_id: 5001 }, tokens.rider)).status).toBe(422);
+  });
+
   it('starts a trip that needs no start code without one, and refuses another role or an unknown status', async () => {
     await call('POST', '/__test/trips', { status: 'arrived', otp_required: false });
     expect((await driverStep('on_trip')).status).toBe(200);

@@ -80,6 +80,8 @@ function offerToDrivers(context: StandinContext, booking: StoredBooking, account
   const { request } = booking;
   const scheduled = request.booking_type === 2;
   return offerRideToDrivers(context, {
+    // The request the drivers see is the rider's booking itself.
+    id: booking.id,
     booking_type: scheduled ? 'scheduled' : 'live',
     scheduled_at: scheduled ? String(request.scheduled_at) : null,
     amount: Number(request.total_price),
@@ -178,6 +180,9 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     });
   });
 
+  // Before the order's page, whose pattern would take "return" for an order id.
+  router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
+
   router.on('GET', `${checkoutPath}/:order`, (request) => {
     const order = checkoutOrder(context, request);
     const pay = `${checkoutPath}/${order.orderId}/pay`;
@@ -201,8 +206,6 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     order.status = 'cancelled';
     return redirectPage(`${checkoutPath}/return?status=cancelled&reason=${encodeURIComponent('Payment cancelled by user')}`);
   });
-
-  router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
 
   router.on('POST', '/api/rider/payments/verify', async (request) => {
     const { account } = requireSession(state, request, 'rider');

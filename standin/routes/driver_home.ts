@@ -20,6 +20,8 @@ const takenMessage = 'Booking already accepted by another driver';
 
 /** The fields a new ride request may be given; the rest take Thanjavur defaults. */
 export interface RideOffer {
+  /** The rider's booking this request offers; a new id when none. */
+  readonly id?: number;
   readonly booking_type?: 'live' | 'scheduled';
   readonly scheduled_at?: string | null;
   readonly amount?: number;
@@ -87,7 +89,7 @@ function tripOf(row: JsonMap, status: string, rider: Account | undefined, driver
 /** Puts a rider's new booking in every driver's feed and nudges the drivers' phones. */
 export async function offerRideToDrivers(context: StandinContext, offer: RideOffer = {}): Promise<JsonMap> {
   const desk = context.state.driverDesk;
-  const row = requestRow(desk.newId(), offer);
+  const row = requestRow(offer.id ?? desk.newId(), offer);
   desk.requests.push(row);
   await context.realtime.emit('private-drivers', 'booking.created', { booking: row });
   return row;

@@ -67,8 +67,9 @@ export function finishTrip(state: StandinState, trip: JsonMap): void {
   for (const role of roles) {
     if (String(currentTrip(state, role)?.id) === id) state.activeBooking = { ...state.activeBooking, [role]: null };
   }
+  const riderId = trip.rider_id ?? (trip.rider as JsonMap | null)?.id;
   state.rideHistory = [
-    { id: Number(trip.id), riderId: Number(trip.rider_id), driverId: Number((trip.driver as JsonMap | null)?.id ?? 0), booking: trip },
+    { id: Number(trip.id), riderId: Number(riderId), driverId: Number((trip.driver as JsonMap | null)?.id ?? 0), booking: trip },
     ...state.rideHistory.filter((ride) => String(ride.id) !== id),
   ];
 }
@@ -244,6 +245,8 @@ export function tripRoutes(router: Router, context: StandinContext): void {
     if (trip.status !== 'requested') throw new Refusal(422, { message: 'Only a requested trip can be accepted' });
     const driver = state.accounts.find((account) => account.role === 'driver');
     const accepted = { ...trip, status: 'accepted', driver: tripDriverOf(driver), start_otp: standinStartCode };
+    // Taken: it leaves the other drivers' feed.
+    state.driverDesk.requests = state.driverDesk.requests.filter((row) => String(row.id) !== request.params.id);
     storeTrip(state, accepted);
     await announceTripStatus(context, accepted);
     return json(200, { trip: accepted });
@@ -263,6 +266,14 @@ export function tripRoutes(router: Router, context: StandinContext): void {
     storeTrip(state, settled);
     await announceTripStatus(context, settled);
     return json(200, { trip: settled });
+  });
+
+  router.on('POST', '/__test/trips/:id/requested-at', (request) => {
+    const trip = tripById(state, request.params.id);
+    const seconds = finiteNumber(jsonBody(request), 'seconds_ago');
+    const aged = { ...trip, created_at: new Date(Date.now() - seconds * 1000).toISOString() };
+    storeTrip(state, aged);
+    return json(200, { trip: aged });
   });
 
   router.on('GET', '/__test/trips/:id', (request) => json(200, { trip: tripById(state, request.params.id), positions: state.tripPositions.get(request.params.id) ?? {} }));

@@ -75,7 +75,7 @@ for (const { role, email, shell, channels } of roles) {
     await expect(liveTrip(page)).toBeVisible();
     await keepScreenshot(page, testInfo, 'live-trip');
 
-    await liveTrip(page).getByTestId('top_bar.back').click();
+    await liveTrip(page).getByTestId('active_booking.back').click();
     await expect(liveTrip(page)).toHaveCount(0);
     await expect(page.getByTestId(`${shell}.fab`)).toContainText('Live Trip');
     await keepScreenshot(page, testInfo, `${shell}-with-trip`);
@@ -140,7 +140,7 @@ test('a "booking.status" event makes the rider shell check again: a trip that st
 
   await tripChanges('accepted', 'accepted');
   await expect(liveTrip(page)).toBeVisible();
-  await liveTrip(page).getByTestId('top_bar.back').click();
+  await liveTrip(page).getByTestId('active_booking.back').click();
   await expect(fab).toContainText('Live Trip');
 
   await tripChanges('none', 'completed');

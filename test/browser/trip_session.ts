@@ -12,6 +12,14 @@ export async function seedTrip(status: TripStatus, { secondsSinceRequest = 0, fa
   return String((trip as { id: number }).id);
 }
 
+/** The rider's trip now: the id of the trip the rider's active booking holds. */
+export async function ridersTripId(): Promise<string> {
+  const { bookings } = await control('GET', 'bookings');
+  return String((bookings as { id: number }[])[0].id);
+}
+
 export const driverAccepts = (id: string) => control('POST', `trips/${id}/accept`);
 export const moveDriver = (id: string, lat: number, lng: number) => control('POST', `trips/${id}/driver-position`, { lat, lng });
 export const recordCash = (id: string) => control('POST', `trips/${id}/cash`);
+/** Moves the request's time back, as if the search had started `secondsAgo` ago. */
+export const requestedAgo = (id: string, secondsAgo: number) => control('POST', `trips/${id}/requested-at`, { seconds_ago: secondsAgo });
