@@ -105,7 +105,7 @@ test('"New Ride" opens the route picker; the bar switches tabs', async ({ page }
   await page.getByTestId('main_shell.fab').click();
   await expect(page.getByTestId('location_picker.page')).toBeVisible();
   await keepScreenshot(page, testInfo, 'route-picker');
-  await page.getByTestId('location_picker.page').getByTestId('top_bar.back').click();
+  await page.getByTestId('location_picker.back').click();
   await expect(page.getByTestId('location_picker.page')).toHaveCount(0);
 
   await page.getByTestId('main_shell.tab.1').click();
@@ -135,7 +135,8 @@ test('a "booking.status" event makes the rider shell check again: a trip that st
     const checks = await activeBookingChecks('rider');
     await setActiveBooking(booking);
     await sendRealtimeEvent('private-user.101', 'booking.status', { id: 5001, status });
-    await expect.poll(() => activeBookingChecks('rider')).toBe(checks + 1);
+    // The live trip that opens asks for its trip too.
+    await expect.poll(() => activeBookingChecks('rider')).toBeGreaterThanOrEqual(checks + 1);
   };
 
   await tripChanges('accepted', 'accepted');
