@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import { PusherService } from '../../core/services/pusher_service';
 import { storeSession, testSecrets } from '../../../test/backend_session';
-import { deliverChatEvent, settleChat } from '../../../test/chat_fixtures';
+import { settleChat } from '../../../test/chat_fixtures';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
@@ -37,7 +37,11 @@ async function openList() {
   await act(() => settleChat());
 }
 
-const subjects = () => screen.queryAllByText(/^Ticket \d+$/).map((node) => node.props.children);
+/** A realtime event of ticket 42 as the chat stream carries it. */
+const ticketEvent = (channelName: string, eventName: string) =>
+  PusherService.instance.chatMessageStream.emit({ channelName, eventName, data: '{"ticket_id":42}', payload: { ticket_id: 42 } });
+const pullToRefresh = () => screen.getByTestId('support_tickets.list').props.refreshControl.props.onRefresh();
+const subjects = () => screen.queryAllByText(/^Ticket [\w-]+$/).map((node) => node.props.children);
 
 describe('ticketCardFacts', () => {
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof ticketCardFacts>>]>([
@@ -47,8 +51,9 @@ describe('ticketCardFacts', () => {
     ['no ticket number', { id: 9 }, { number: '#9' }],
     ['no time at all', { id: 9 }, { time: null }],
     ['a time that does not parse', { created_at: 'yesterday' }, { time: null }],
-    ['the last message\'s time first', { created_at: '2026-12-01T10:00:00Z', updated_at: '2026-12-02T10:00:00Z', last_message: { created_at: '2026-12-21T09:05:00Z' } }, { time: '21 Dec, 9:05 AM' }],
-    ['the update time before the creation time', { created_at: '2026-12-01T10:00:00Z', updated_at: '2026-12-02T13:30:00Z' }, { time: '2 Dec, 1:30 PM' }],
+    // The tests' zone is 5:30 ahead of UTC.
+    ['the last message\'s time first', { created_at: '2026-12-01T10:00:00Z', updated_at: '2026-12-02T10:00:00Z', last_message: { created_at: '2026-12-21T09:05:00Z' } }, { time: '21 Dec, 2:35 PM' }],
+    ['the update time before the creation time', { created_at: '2026-12-01T10:00:00Z', updated_at: '2026-12-02T13:30:00Z' }, { time: '2 Dec, 7:00 PM' }],
     ['a last message from support', { last_message: { sender_type: 'admin', message: 'On it' }, message: 'First' }, { preview: 'Support: On it' }],
     ['a last message from the rider', { last_message: { sender_type: 'rider', message: 'Any news?' } }, { preview: 'You: Any news?' }],
     ['a last message without text', { last_message: { sender_type: 'admin' } }, { preview: 'Support: ' }],
@@ -82,7 +87,7 @@ describe('SupportTicketsView', () => {
     await openList();
     expect(subjects()).toEqual(['Ticket 7']);
     backend.on(LIST, { success: true, data: { tickets: [] } });
-    await act(async () => fireEvent(screen.getByTestId('support_tickets.list'), 'refresh'));
+    await act(async () => pullToRefresh());
     await act(() => settleChat());
     expect(screen.getByText('No support tickets found.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('support_tickets.ask_assistant')));
@@ -92,11 +97,11 @@ describe('SupportTicketsView', () => {
   it('replaces the list with the error when a pull-to-refresh fails, and retries', async () => {
     await openList();
     backend.on(LIST, () => ({ status: 500, body: JSON.stringify({ message: 'Server busy' }) }));
-    await act(async () => fireEvent(screen.getByTestId('support_tickets.list'), 'refresh'));
+    await act(async () => pullToRefresh());
     await act(() => settleChat());
     expect(screen.getByText('Server busy')).toBeTruthy();
     expect(subjects()).toEqual([]);
-    backend.on(LIST, () => ({ status: 500, body: '{}' }));
+    backend.on(LIST, { success: false });
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     await act(() => settleChat());
     expect(screen.getByText('Failed to fetch tickets')).toBeTruthy();
@@ -111,10 +116,10 @@ describe('SupportTicketsView', () => {
     const before = backend.requests(LIST).length;
     backend.on(LIST, { success: true, data: [ticket(42, { unread_count: 1 })] });
     for (const event of ['ticket.message', 'ticket.updated', 'ticket.message']) {
-      await act(async () => deliverChatEvent('private-user.17', event, { ticket_id: 42 }));
+      await act(async () => ticketEvent('private-user.17', event));
       await act(() => jest.advanceTimersByTimeAsync(100));
     }
-    await act(async () => deliverChatEvent('private-ticket.42', 'messages.read', { ticket_id: 42 }));
+    await act(async () => ticketEvent('private-ticket.42', 'messages.read'));
     await act(() => jest.advanceTimersByTimeAsync(299));
     expect(backend.requests(LIST)).toHaveLength(before);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -125,13 +130,13 @@ describe('SupportTicketsView', () => {
 
     // A silent load that fails changes nothing.
     backend.on(LIST, () => ({ status: 500, body: '{}' }));
-    await act(async () => deliverChatEvent('private-user.17', 'ticket.updated', { ticket_id: 42 }));
+    await act(async () => ticketEvent('private-ticket.42', 'ticket.updated'));
     await act(() => jest.advanceTimersByTimeAsync(400));
     await act(() => settleChat());
     expect(subjects()).toEqual(['Ticket 42']);
     expect(screen.queryByTestId('support_tickets.error')).toBeNull();
 
-    await act(async () => deliverChatEvent('private-user.17', 'ticket.message', { ticket_id: 42 }));
+    await act(async () => ticketEvent('private-user.17', 'ticket.message'));
     await act(async () => popRoute());
     await act(() => jest.advanceTimersByTimeAsync(1000));
     act(() => jest.runAllTicks());

@@ -42,11 +42,10 @@ export function SupportTicketsView() {
   }, [viewModel]);
 
   const _openTicket = useCallback(
-    async (ticket: Record<string, unknown>) => {
+    (ticket: Record<string, unknown>) => {
       const ticketId = ticketIdOf(ticket);
       if (ticketId === null) return;
-      await pushNamed('/ticketDetail', { ticketId, ticket });
-      void viewModel.fetchTickets({ silent: true });
+      void pushNamed('/ticketDetail', { ticketId, ticket }).then(() => viewModel.fetchTickets({ silent: true }));
     },
     [viewModel],
   );
@@ -54,7 +53,7 @@ export function SupportTicketsView() {
   const _createTicket = async () => {
     const result = await pushNamed('/createTicket');
     if (!stillShown()) return;
-    if (isJsonMap(result) && ticketIdOf({ ...result }) !== null) void _openTicket({ ...result });
+    if (isJsonMap(result) && ticketIdOf({ ...result }) !== null) _openTicket({ ...result });
     else void viewModel.fetchTickets({ silent: true });
   };
 
