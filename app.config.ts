@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Settings the app reads at run time through `src/config`. Each one comes from
@@ -9,7 +10,26 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** Link schemes the checkout page may hand to other apps (payment apps, the dialler, mail). */
+const paymentLinkSchemes = ['upi', 'tel', 'mailto'];
+
+/**
+ * Android 11 and later only tell an app about other apps it declares it looks
+ * for: without these entries no payment app would be found for a checkout's link.
+ */
+const withPaymentAppQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest as typeof modConfig.modResults.manifest & { queries?: unknown[] };
+    const intents = paymentLinkSchemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return modConfig;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withPaymentAppQueries({
   ...config,
   name: 'Kovaro',
   slug: 'kovaro',
@@ -76,6 +96,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
             textColorSecondary: { light: '#B3FFFFFF', dark: '#B3FFFFFF' },
             textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
           },
+          // The schedule's time dial is light: a gold header and hand, ink numbers.
+          timePicker: {
+            background: { light: '#FFFFFF', dark: '#FFFFFF' },
+            headerBackground: { light: '#E8BD35', dark: '#E8BD35' },
+            numbersSelectorColor: { light: '#E8BD35', dark: '#E8BD35' },
+            numbersTextColor: { light: '#0F0F11', dark: '#0F0F11' },
+          },
         },
       },
     ],
@@ -93,5 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     realtimeEndpoint: setting(process.env.KOVARO_REALTIME_ENDPOINT, ''),
     webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
+    // Only a build against a local stand-in sets "allow": the checkout page then loads http from 127.0.0.1.
+    checkoutLoopbackHttp: setting(process.env.KOVARO_CHECKOUT_LOOPBACK_HTTP, ''),
   },
 });

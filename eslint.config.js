@@ -29,6 +29,8 @@ const nativeModules = [
 ];
 
 const nativeOnlyInAdapters = { group: nativeModules, message: 'Reach native facilities through an adapter in src/platform.' };
+// React Native's own link module counts as a native facility too.
+const linkingOnlyInAdapters = { name: 'react-native', importNames: ['Linking'], message: 'Open links through the link opener in src/platform.' };
 // The stand-in backend is a development tool: the app never imports it.
 const noStandin = { group: ['**/standin', '**/standin/**'], message: 'The app never imports the stand-in backend.' };
 
@@ -40,7 +42,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnlyInAdapters, noStandin] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnlyInAdapters, noStandin], paths: [linkingOnlyInAdapters] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -40,7 +40,7 @@ export default defineConfig({
     {
       command: 'node test/browser/serve_dist.mjs dist',
       url: `http://127.0.0.1:${port}/`,
-      env: { PORT: String(port) },
+      env: { PORT: String(port), STANDIN_ORIGIN: standinOrigin(standin) },
       reuseExistingServer: false,
     },
     {

@@ -36,6 +36,11 @@ export class RealtimeBridge {
     await this.library.trigger(channel, event, data);
   }
 
+  /** How many open connections hold a subscription to the channel (a private one only after a valid signature). */
+  subscribers(channel: string): number {
+    return this.server.openConnections().filter((connection) => connection.channels.has(channel)).length;
+  }
+
   close(): Promise<void> {
     return this.server.close();
   }

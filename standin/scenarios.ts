@@ -58,6 +58,8 @@ function existingRider(): Account {
     savedAddresses: [
       { id: 1, type: 'Home', address: '14 South Main Street, Thanjavur, Tamil Nadu 613009', latitude: 10.7867, longitude: 79.1378, is_default: true },
       { id: 2, type: 'Work', address: 'New Bus Stand, Thanjavur, Tamil Nadu 613005', latitude: 10.7636, longitude: 79.1183, is_default: false },
+      // Saved before addresses carried coordinates: the pickers refuse it.
+      { id: 3, title: 'Gym', address: 'East Main Street, Thanjavur, Tamil Nadu 613001', latitude: null, longitude: null, is_default: false },
     ],
   };
 }

@@ -13,6 +13,7 @@ import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
+import { bookingRoutes } from './routes/booking';
 import { rideHistoryRoutes } from './routes/ride_history';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
@@ -27,6 +28,7 @@ const areas = [
   realtimeRoutes,
   tripRoutes,
   riderHomeRoutes,
+  bookingRoutes,
   driverHomeRoutes,
   chatRoutes,
   rideHistoryRoutes,

@@ -51,5 +51,7 @@ export function appEnvironmentFor(settings: StandinSettings): Record<string, str
     KOVARO_REALTIME_KEY: settings.realtimeApp.key,
     KOVARO_REALTIME_CLUSTER: settings.realtimeApp.cluster,
     KOVARO_REALTIME_ENDPOINT: `${settings.host}:${settings.realtimePort}`,
+    // The stand-in's checkout page is plain http on this machine.
+    KOVARO_CHECKOUT_LOOPBACK_HTTP: 'allow',
   };
 }

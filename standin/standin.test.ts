@@ -3,6 +3,7 @@ import '../test/servers/undici_in_jest';
 import { fetch, FormData } from 'undici';
 
 import { eventually } from '../test/servers/pusher_protocol_server';
+import { readSavedAddressEntry } from '../src/core/models/saved_address_entry';
 import { AddressModel } from '../src/models/address_model';
 import { AppSettingsModel } from '../src/models/app_settings_model';
 import { DriverReportModel } from '../src/models/driver_report_model';
@@ -10,6 +11,7 @@ import { TripModel } from '../src/models/trip_model';
 import { UserModel } from '../src/models/user_model';
 import { vehicleFormValues } from '../src/viewmodels/driver_vehicle_viewmodel';
 import { createPusherRealtimeClient, type RealtimeEvent } from '../src/platform/realtime_client';
+import { packageCardTexts, recentRideTexts } from '../src/views/home/home_layout';
 import { buildScenario, DRIVER_EMAIL, RIDER_EMAIL, scenarioNames, type ScenarioName } from './scenarios';
 import { startStandin, type RunningStandin } from './server';
 import { standinSettings } from './settings';
@@ -76,7 +78,7 @@ describe('the stand-in backend', () => {
     expect(rider).toMatchObject({ login: 1, profile: { id: 101, name: 'Meera Raman' } });
 
     expect((await call('GET', '/api/rider/home', { token: rider.token })).status).toBe(200);
-    expect((await call('GET', '/api/rider/addresses', { token: rider.token })).json.data).toHaveLength(2);
+    expect((await call('GET', '/api/rider/addresses', { token: rider.token })).json.data).toHaveLength(3);
     expect(await call('GET', '/api/driver/active-booking', { token: rider.token })).toMatchObject({ status: 401, json: { message: 'Unauthenticated.' } });
     expect((await call('GET', '/api/rider/home')).status).toBe(401);
 
@@ -180,7 +182,10 @@ describe('the stand-in backend', () => {
       const scenario = buildScenario(name);
       for (const account of scenario.accounts) {
         expect(UserModel.fromMap(account.profile).name).not.toBeNull();
-        for (const address of account.savedAddresses) expect(AddressModel.fromJson(address).latitude).not.toBe(0);
+        // Only addresses saved without coordinates read as 0, 0.
+        for (const address of account.savedAddresses) {
+          expect(AddressModel.fromJson(address).latitude === 0).toBe(address.latitude === null);
+        }
       }
       for (const booking of Object.values(scenario.activeBooking)) {
         const trips = booking === null ? [] : Array.isArray(booking) ? booking : [booking];
@@ -189,9 +194,32 @@ describe('the stand-in backend', () => {
     }
   });
 
+  it('gives the known rider a home and saved addresses the pickers read without fallbacks, one address without coordinates', async () => {
+    const { token } = await signIn('rider', RIDER_EMAIL);
+    const home = (await call('GET', '/api/rider/home', { token })).json.data as Record<string, Record<string, unknown>[]>;
+    expect(home.recent_rides.map((ride) => recentRideTexts(ride, null))).toContainEqual({
+      destination: 'Brihadeeswarar Temple, Thanjavur',
+      pickup: '14 South Main Street, Thanjavur',
+      status: 'Completed',
+    });
+    expect(home.packages.map((entry) => packageCardTexts(entry, null))).toContainEqual(
+      expect.objectContaining({ name: 'Thanjavur to Kumbakonam', badge: 'PACKAGE • SEDAN', price: '₹1500 • 40 km' }),
+    );
+    const drivers = (await call('GET', '/api/rider/nearby-drivers?lat=10.7828&lng=79.1318&radius=5.0', { token })).json;
+    expect(drivers).toMatchObject({ success: true, data: expect.arrayContaining([expect.objectContaining({ lat: expect.any(Number) })]) });
+    const addresses = ((await call('GET', '/api/rider/addresses', { token })).json.data as unknown[]).map(readSavedAddressEntry);
+    expect(addresses.map(({ title, latitude }) => [title, latitude !== 0])).toEqual([
+      ['Home', true],
+      ['Work', true],
+      ['Gym', false],
+    ]);
+  });
+
   it('answers the maps services with the recorded answers, and "REQUEST_DENIED" to another key', async () => {
     const details = await call('GET', `/maps/api/place/details/json?place_id=ChIJ-temple-0001&key=${settings.mapsApiKey}`);
     expect(details.json).toMatchObject({ status: 'OK', result: { name: 'Brihadeeswarar Temple' } });
+    const search = await call('GET', `/maps/api/place/autocomplete/json?input=junction&key=${settings.mapsApiKey}`);
+    expect(search.json).toMatchObject({ status: 'OK', predictions: [{ place_id: 'ChIJ-station-0002' }] });
     expect((await call('GET', '/maps/api/geocode/json?latlng=1,2&key=wrong')).json.status).toBe('REQUEST_DENIED');
   });
 });
@@ -306,8 +334,11 @@ describe('realtime through the stand-in', () => {
     const { token } = await signIn('rider', RIDER_EMAIL);
     const { client, events, ready } = appClient(token);
     await ready;
+    const subscribers = async () => (await call('GET', `/__test/subscribers?channel=${encodeURIComponent('private-user.101')}`)).json;
+    expect(await subscribers()).toEqual({ count: 0 });
     await client.connect();
     await client.subscribe('private-user.101');
+    expect(await subscribers()).toEqual({ count: 1 });
 
     const sent = await call('POST', '/__test/events', { body: { channel: 'private-user.101', event: 'booking.status', data: { id: 5001, status: 'accepted' } } });
     expect(sent.json).toEqual({ sent: true });

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { BookingLedger } from './booking_ledger';
 import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
 import type { VehicleSave } from './routes/driver_vehicle';
@@ -44,6 +45,8 @@ export class StandinState {
   readonly seen: SeenRequest[] = [];
   readonly pushTokens = new Map<Account, Set<string>>();
   readonly files = new Map<string, StoredFile>();
+  /** Bookings and payment orders made since the last reset. */
+  booking = new BookingLedger();
   readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
@@ -66,6 +69,7 @@ export class StandinState {
     this.seen.length = 0;
     this.pushTokens.clear();
     this.files.clear();
+    this.booking = new BookingLedger();
     this.chat.reset();
     this.driverDesk.reset();
     this.vehicleSaves.length = 0;

@@ -3,10 +3,11 @@ import { appConfig, overrideAppConfig, resetAppConfig } from './app_config';
 describe('appConfig', () => {
   it('reads every setting, with the local defaults when the build sets none', () => {
     expect(Object.keys(appConfig).sort()).toEqual(
-      ['apiBaseUrl', 'chatLinkBaseUrl', 'mapsApiKey', 'mapsBaseUrl', 'mediaBaseUrl', 'realtimeEndpoint', 'realtimeFallbackCluster', 'realtimeFallbackKey', 'webDirectionsBaseUrl'],
+      ['apiBaseUrl', 'chatLinkBaseUrl', 'checkoutLoopbackHttp', 'mapsApiKey', 'mapsBaseUrl', 'mediaBaseUrl', 'realtimeEndpoint', 'realtimeFallbackCluster', 'realtimeFallbackKey', 'webDirectionsBaseUrl'],
     );
     expect(appConfig.realtimeFallbackCluster).toBe('ap2');
     expect(appConfig.realtimeEndpoint).toBe('');
+    expect(appConfig.checkoutLoopbackHttp).toBe('');
     expect(typeof appConfig.apiBaseUrl).toBe('string');
   });
 

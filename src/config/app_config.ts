@@ -23,6 +23,11 @@ export interface AppConfig {
   webDirectionsBaseUrl: string;
   /** Base address of the messaging links of the contact pages. */
   chatLinkBaseUrl: string;
+  /**
+   * "allow" lets the checkout page load plain http from this device itself (a
+   * local stand-in checkout); anything else keeps it to https. Off unless set.
+   */
+  checkoutLoopbackHttp: string;
 }
 
 const localDefaults: AppConfig = {
@@ -35,6 +40,7 @@ const localDefaults: AppConfig = {
   realtimeEndpoint: '',
   webDirectionsBaseUrl: 'https://www.google.com/maps/dir/',
   chatLinkBaseUrl: 'https://wa.me/',
+  checkoutLoopbackHttp: '',
 };
 
 function fromBuild(): AppConfig {

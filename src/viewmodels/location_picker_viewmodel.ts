@@ -1,10 +1,10 @@
 import { lacksCoordinates } from '../core/models/place_checks';
 import { LocationModel } from '../core/models/location_model';
-import { readSavedAddressEntry, savedAddressPlace, type SavedAddressEntry } from '../core/models/saved_address_entry';
-import { ApiService } from '../core/services/api_service';
+import { savedAddressPlace, type SavedAddressEntry } from '../core/models/saved_address_entry';
 import { LocationService } from '../core/services/location_service';
 import { ViewModel } from '../core/state/view_model';
 import { taggedLog } from '../core/utils/debug_log';
+import { loadSavedAddresses, type SavedAddressesOutcome } from './saved_address_loader';
 
 const log = taggedLog('[RoutePicker]');
 
@@ -50,11 +50,7 @@ export type ApplyOutcome = 'applied' | 'notPinpointed' | 'dropped';
 /** How the current position ended. */
 export type CurrentPositionOutcome = 'fetched' | 'failed' | 'dropped';
 
-/** How loading the saved addresses ended. */
-export type SavedAddressesOutcome =
-  | { kind: 'list'; entries: readonly SavedAddressEntry[] }
-  | { kind: 'message'; message: string }
-  | { kind: 'dropped' };
+export type { SavedAddressesOutcome } from './saved_address_loader';
 
 function sameField(a: RouteField | null, b: RouteField | null): boolean {
   if (a === null || b === null) return a === b;
@@ -278,16 +274,8 @@ export class LocationPickerViewModel extends ViewModel {
   }
 
   /** The rider's saved addresses, or the message to show instead. */
-  async loadSavedAddresses(): Promise<SavedAddressesOutcome> {
-    const answer = await ApiService.instance.getAddresses();
-    if (this.isDisposed) return { kind: 'dropped' };
-    if (answer.success !== true) {
-      return { kind: 'message', message: typeof answer.message === 'string' ? answer.message : 'Failed to load addresses' };
-    }
-    const data = answer.data ?? [];
-    if (!Array.isArray(data)) return { kind: 'message', message: 'Failed to load addresses' };
-    if (data.length === 0) return { kind: 'message', message: 'No saved addresses found' };
-    return { kind: 'list', entries: data.map((entry, index) => readSavedAddressEntry(entry, index)) };
+  loadSavedAddresses(): Promise<SavedAddressesOutcome> {
+    return loadSavedAddresses(() => this.isDisposed);
   }
 
   /** Writes the place's address into the field (as a search of that text follows) and keeps the place. */

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context';
-import { json, Refusal, type Router } from '../router';
+import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import type { Account, JsonMap, Role } from '../scenarios';
 import { requireSession } from '../session_auth';
 
@@ -133,6 +133,18 @@ export function infoRoutes(router: Router, context: StandinContext): void {
       return json(200, { success: true, data: page });
     });
   }
+
+  // A rider spends points on a booking: the whole balance may go, never more than it holds.
+  router.on('POST', '/api/rider/referral/spend', (request) => {
+    const { account } = requireSession(state, request, 'rider');
+    const { points } = jsonBody(request);
+    const referral = referralOf(account);
+    if (typeof points !== 'number' || !Number.isInteger(points) || points <= 0 || points > referral.points) {
+      throw invalid('points', 'Not enough referral points.');
+    }
+    referral.points -= points;
+    return json(200, { success: true, message: 'Referral points applied', data: { points: referral.points } });
+  });
 
   router.on('POST', '/api/driver/referral/redeem', (request) => {
     const { account } = requireSession(state, request, 'driver');

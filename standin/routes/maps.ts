@@ -1,10 +1,11 @@
-import { recordedAnswers, type MapsEndpoint } from '../../test/servers/maps_recorded_answers';
+import { recordedAnswerTo, type MapsEndpoint } from '../../test/servers/maps_recorded_answers';
 import type { StandinContext } from '../context';
 import { json, type Router } from '../router';
 
 /**
- * The maps web services under "/maps/api/" with the recorded answers, so the
- * app's place search, reverse geocoding and routes work offline. Like the
+ * The maps web services under "/maps/api/" with the recorded answers to what
+ * each request asks, so the app's place search, reverse geocoding and routes
+ * work offline. Like the
  * real services, a wrong key is answered "REQUEST_DENIED".
  */
 
@@ -19,7 +20,7 @@ export function mapsRoutes(router: Router, context: StandinContext): void {
   for (const [path, endpoint] of paths) {
     router.on('GET', path, ({ query }) =>
       query.get('key') === context.settings.mapsApiKey
-        ? json(200, recordedAnswers[endpoint])
+        ? json(200, recordedAnswerTo(endpoint, query))
         : json(200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }),
     );
   }

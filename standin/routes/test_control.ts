@@ -5,8 +5,9 @@ import { activeBookingKinds, activeBookingOf, isScenarioName, scenarioNames, typ
 /**
  * Test-only endpoints under "/__test/": reset to a named scenario, change the
  * running trip without a reset (sessions stay), read the last code sent to an
- * address, publish a realtime event, list the requests the stand-in has
- * answered and the vehicle saves it received. They sit outside "/api", where no path of the app's backend client lands.
+ * address, publish a realtime event, count a channel's subscribers, list
+ * the requests the stand-in has answered and the vehicle saves it received.
+ * They sit outside "/api", where no path of the app's backend client lands.
  */
 export function testControlRoutes(router: Router, context: StandinContext): void {
   const { state } = context;
@@ -51,6 +52,8 @@ export function testControlRoutes(router: Router, context: StandinContext): void
     }
     return json(200, { sent: true });
   });
+
+  router.on('GET', '/__test/subscribers', ({ query }) => json(200, { count: context.realtime.subscribers(query.get('channel') ?? '') }));
 
   router.on('GET', '/__test/requests', () => json(200, { requests: state.seen }));
 

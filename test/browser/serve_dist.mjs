@@ -1,6 +1,6 @@
 // Serves the exported web build on 127.0.0.1 for the browser tests.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as forward } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -17,7 +17,29 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+// The stand-in's checkout pages are served from the app's own origin, as a
+// hosted checkout returns to an address the app can read.
+const standinOrigin = process.env.STANDIN_ORIGIN;
+const checkoutPath = '/standin-checkout/';
+
+function forwardToStandin(request, response) {
+  const target = new URL(request.url ?? '/', standinOrigin);
+  const upstream = forward(target, { method: request.method, headers: { ...request.headers, host: target.host } }, (answer) => {
+    response.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(response);
+  });
+  upstream.on('error', () => {
+    response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
+}
+
 createServer((request, response) => {
+  if (standinOrigin && (request.url ?? '').startsWith(checkoutPath)) {
+    forwardToStandin(request, response);
+    return;
+  }
   const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));
   let file = join(root, path);
   // Never serve outside the build folder; unknown paths get the app's page.

@@ -43,8 +43,46 @@ export async function sendRealtimeEvent(channel: string, event: string, data: un
   await control('POST', 'events', { channel, event, data });
 }
 
+/** How many connections of the realtime server are subscribed to a channel (private ones only once signed). */
+export async function subscribersOf(channel: string): Promise<number> {
+  const { count } = await control('GET', `subscribers?channel=${encodeURIComponent(channel)}`);
+  return Number(count);
+}
+
 /** The requests the stand-in has answered since the last reset, oldest first. */
 export async function requestsSeen(): Promise<SeenRequest[]> {
   const { requests } = await control('GET', 'requests');
   return requests as SeenRequest[];
+}
+
+/** A signed-in account as the code check answers it. */
+export interface StandinSession {
+  readonly token: string;
+  readonly profile: Record<string, unknown>;
+}
+
+async function api(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${origin}/api/${path}`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`stand-in POST /api/${path}: ${response.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** Signs an account in the way the app does (code sent, read back, checked), without a page. */
+export async function signInAt(role: 'rider' | 'driver', email: string): Promise<StandinSession> {
+  await api(`${role}/send-otp`, { type: 'email', email });
+  const otp = await lastCodeSentTo(email);
+  const { token, profile } = await api(`${role}/verify-otp`, { type: 'email', email, otp });
+  return { token: String(token), profile: profile as Record<string, unknown> };
+}
+
+/** The profile the stand-in keeps for a signed-in account. */
+export async function profileOf(role: 'rider' | 'driver', token: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${origin}/api/${role}/profile`, { headers: { Accept: 'application/json', Authorization: `Bearer ${token}` } });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  return data;
 }

@@ -1,19 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-/** Page errors, and console errors other than requests that found no server (no backend runs here). */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  return errors;
-}
+import { collectPageErrors, phoneViewport } from './page_watch';
+import { resetScenario } from './standin';
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use({ viewport: phoneViewport });
+
+test.beforeEach(() => resetScenario('existing users'));
 
 test('the web build starts at the splash and draws it without errors', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto('/');
 
   await expect(page.getByTestId('splash.page')).toBeVisible();
@@ -39,7 +34,7 @@ test('the web build starts at the splash and draws it without errors', async ({ 
 });
 
 test('without a session the splash gives way to the role selection', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto('/');
 
   await expect(page.getByTestId('selection.page')).toBeVisible({ timeout: 10_000 });

@@ -13,6 +13,7 @@ import { pushMessaging } from '../../src/platform/push_messaging';
 import { realtimeClient } from '../../src/platform/realtime_client';
 import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
+import { webPage } from '../../src/platform/web_page';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
@@ -28,6 +29,7 @@ import { FakePushMessaging } from './fake_push_messaging';
 import { FakeRealtimeClient } from './fake_realtime_client';
 import { FakeShareSheet } from './fake_share_sheet';
 import { FakeSoundPlayer } from './fake_sound_player';
+import { FakeWebPage } from './fake_web_page';
 
 /** The fakes installed for the current test. */
 export interface PlatformFakes {
@@ -43,6 +45,7 @@ export interface PlatformFakes {
   photoPicker: FakePhotoPicker;
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
+  webPage: FakeWebPage;
   mapSurface: FakeMapSurface;
   fileSaver: FakeFileSaver;
   shareSheet: FakeShareSheet;
@@ -65,6 +68,7 @@ export function installPlatformFakes(): PlatformFakes {
     photoPicker: new FakePhotoPicker(),
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
+    webPage: new FakeWebPage(),
     mapSurface: new FakeMapSurface(),
     fileSaver: new FakeFileSaver(),
     shareSheet: new FakeShareSheet(),
@@ -81,6 +85,7 @@ export function installPlatformFakes(): PlatformFakes {
   photoPicker.install(current.photoPicker);
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
+  webPage.install(current.webPage.component);
   mapSurface.install(current.mapSurface.component);
   fileSaver.install(current.fileSaver);
   shareSheet.install(current.shareSheet);

@@ -5,15 +5,15 @@ import { fetch as undiciFetch } from 'undici';
 
 import { overrideAppConfig } from '../../src/config';
 import { type FetchFunction, FetchHttpClient, httpClient } from '../../src/platform/http_client';
-import { mapsEndpointOf, recordedAnswers, type MapsEndpoint } from './maps_recorded_answers';
+import { mapsEndpointOf, recordedAnswerTo, type MapsEndpoint } from './maps_recorded_answers';
 
 export { recordedAnswers, type MapsEndpoint } from './maps_recorded_answers';
 
 /**
  * A local stand-in for the maps web services: place autocomplete, place
  * details, reverse geocoding and directions, answering with JSON recorded by
- * hand in the services' shape. Like the real services it answers
- * "REQUEST_DENIED" to a wrong key.
+ * hand in the services' shape, by what the request asks. Like the real
+ * services it answers "REQUEST_DENIED" to a wrong key.
  */
 
 /** What the stand-in sends: JSON with a status, raw text, or nothing at all (a request that hangs). */
@@ -58,7 +58,7 @@ export async function startMapsServer(): Promise<MapsServer> {
     if (parsed.searchParams.get('key') !== TEST_MAPS_KEY) {
       return send(response, 200, JSON.stringify({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }));
     }
-    const reply = replies.get(endpoint) ?? { body: recordedAnswers[endpoint] };
+    const reply = replies.get(endpoint) ?? { body: recordedAnswerTo(endpoint, parsed.searchParams) };
     if (reply === 'hang') {
       hanging.add(response);
       return;

@@ -32,6 +32,8 @@ import { SupportBotView } from '../../views/support/support_bot_view';
 import { SupportTicketsView } from '../../views/support/support_tickets_view';
 import { WalletView } from '../../views/wallet/wallet_view';
 import { LocationModel } from '../models/location_model';
+import { BookingDetailsViewModel } from '../../viewmodels/booking_details_viewmodel';
+import { PackageBookingViewModel } from '../../viewmodels/package_booking_viewmodel';
 import { AppRoutes } from './app_routes';
 import type { ResolvedRoute } from './route_table';
 import type { RouteTransition } from './transitions';
@@ -42,6 +44,8 @@ const ticket = { id: 42, subject: 'Lost bag', status: 'open' };
 const booking = { id: 57, status: 'accepted' };
 const packageData = { id: 3, name: 'City tour', total_amount: 1200 };
 const profile = { name: 'Asha', email: 'asha@example.com' };
+const bookingViewModel = new BookingDetailsViewModel();
+const packageViewModel = new PackageBookingViewModel();
 
 type Row = [name: string, args: unknown, screen: unknown, transition: RouteTransition, props: object];
 
@@ -78,14 +82,14 @@ const rows: Row[] = [
     undefined,
     ScheduleView,
     'fadeScale',
-    { packageData: undefined, pickupLat: 0, pickupLng: 0, dropLat: 0, dropLng: 0, pickupAddress: '', dropAddress: '', memberCount: 1, luggageCount: 0 },
+    { viewModel: undefined, packageViewModel: undefined, packageData: undefined, pickupLat: 0, pickupLng: 0, dropLat: 0, dropLng: 0, pickupAddress: '', dropAddress: '', memberCount: 1, luggageCount: 0 },
   ],
   [
     '/schedule',
-    { packageData, pickupLat: 12.97, pickupLng: 77.59, dropLat: null, dropLng: 77.62, pickupAddress: 'Home', dropAddress: 'Office', memberCount: 3, luggageCount: null },
+    { viewModel: bookingViewModel, packageViewModel, packageData, pickupLat: 12.97, pickupLng: 77.59, dropLat: null, dropLng: 77.62, pickupAddress: 'Home', dropAddress: 'Office', memberCount: 3, luggageCount: null },
     ScheduleView,
     'fadeScale',
-    { packageData, pickupLat: 12.97, pickupLng: 77.59, dropLat: 0, dropLng: 77.62, pickupAddress: 'Home', dropAddress: 'Office', memberCount: 3, luggageCount: 0 },
+    { viewModel: bookingViewModel, packageViewModel, packageData, pickupLat: 12.97, pickupLng: 77.59, dropLat: 0, dropLng: 77.62, pickupAddress: 'Home', dropAddress: 'Office', memberCount: 3, luggageCount: 0 },
   ],
   ['/savedAddresses', undefined, SavedAddressesView, 'fadeScale', {}],
   ['/editProfile', profile, EditProfileView, 'fadeScale', { profileData: profile }],
@@ -165,6 +169,8 @@ describe('AppRoutes.onGenerateRoute', () => {
     ['/schedule', { memberCount: 1.5 }],
     ['/schedule', { pickupLat: '12.9' }],
     ['/schedule', { packageData: [packageData] }],
+    ['/schedule', { viewModel: packageViewModel }],
+    ['/schedule', { packageViewModel: { memberCount: 1 } }],
     ['/legalPage', { slug: 7 }],
     ['/rideDetails', { rideId: 57 }],
     ['/rideDetails', {}],

@@ -1,4 +1,6 @@
 import { LocationModel } from '../models/location_model';
+import { BookingDetailsViewModel } from '../../viewmodels/booking_details_viewmodel';
+import { PackageBookingViewModel } from '../../viewmodels/package_booking_viewmodel';
 import { ActiveBookingView } from '../../views/active_booking/active_booking_view';
 import { BookingDetailsView } from '../../views/booking_details/booking_details_view';
 import { RideChatView } from '../../views/chat/ride_chat_view';
@@ -127,6 +129,8 @@ const table: RouteTable = [
     props: (args) => {
       const map = RouteArguments.optional('/schedule', args);
       return {
+        viewModel: map.instance('viewModel', BookingDetailsViewModel),
+        packageViewModel: map.instance('packageViewModel', PackageBookingViewModel),
         packageData: map.mapValue('packageData'),
         pickupLat: map.number('pickupLat', 0),
         pickupLng: map.number('pickupLng', 0),

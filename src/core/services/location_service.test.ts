@@ -20,25 +20,35 @@ const temple = new LocationModel({
 });
 
 describe('getSuggestions', () => {
-  it('names each prediction by its main text, else by the description up to the first comma', async () => {
-    const suggestions = await service().getSuggestions('thanj');
-    expect(suggestions.map(({ name, address, latitude, longitude, placeId }) => ({ name, address, latitude, longitude, placeId }))).toEqual([
-      {
-        name: 'Brihadeeswarar Temple',
-        address: 'Brihadeeswarar Temple, Balaganapathy Nagar, Thanjavur, Tamil Nadu, India',
-        latitude: 0,
-        longitude: 0,
-        placeId: 'ChIJ-temple-0001',
-      },
-      {
-        name: 'Thanjavur Junction',
-        address: 'Thanjavur Junction, Railway Station Road, Thanjavur, Tamil Nadu, India',
-        latitude: 0,
-        longitude: 0,
-        placeId: 'ChIJ-station-0002',
-      },
-      { name: 'Old Bus Stand', address: 'Old Bus Stand', latitude: 0, longitude: 0, placeId: null },
+  const found = async (input: string) =>
+    (await service().getSuggestions(input)).map(({ name, address, latitude, longitude, placeId }) => ({ name, address, latitude, longitude, placeId }));
+
+  it.each([
+    [
+      'its main text',
+      'temple',
+      { name: 'Brihadeeswarar Temple', address: 'Brihadeeswarar Temple, Balaganapathy Nagar, Thanjavur, Tamil Nadu, India', placeId: 'ChIJ-temple-0001' },
+    ],
+    [
+      'the description up to its first comma without one',
+      'junction',
+      { name: 'Thanjavur Junction', address: 'Thanjavur Junction, Railway Station Road, Thanjavur, Tamil Nadu, India', placeId: 'ChIJ-station-0002' },
+    ],
+    ['the whole description without a comma, and no place id', 'old bus', { name: 'Old Bus Stand', address: 'Old Bus Stand', placeId: null }],
+  ])('names a prediction by %s, without coordinates', async (_, input, place) => {
+    expect(await found(input)).toEqual([{ ...place, latitude: 0, longitude: 0 }]);
+  });
+
+  it('lists every place whose words begin with the typed words, at most five', async () => {
+    expect((await found('Th')).map((place) => place.name)).toEqual([
+      'Brihadeeswarar Temple',
+      'Thanjavur Junction',
+      'Old Bus Stand',
+      'Saraswathi Mahal Library',
+      'Sivaganga Park',
     ]);
+    expect((await found('bus stand')).map((place) => place.name)).toEqual(['Old Bus Stand', 'New Bus Stand']);
+    expect(await found('airport')).toEqual([]);
   });
 
   it('sends the input encoded as a URI component, followed by the key', async () => {

@@ -212,11 +212,14 @@ describe('PusherService standing channels and logout', () => {
     expect(client().operations.filter((operation) => operation.startsWith('subscribe'))).toEqual(expected);
   });
 
-  it('holds nothing without a stored profile id', async () => {
-    await signIn({ profile: '{"name":"Asha"}' });
+  it.each([
+    ['a rider holds nothing', 'AccountType.rider', []],
+    ["a driver still holds the drivers' pool", 'AccountType.driver', ['subscribe private-drivers']],
+  ])('without a stored profile id %s', async (_case, accountType, expected) => {
+    await signIn({ accountType, profile: '{"name":"Asha"}' });
     await PusherService.instance.initializeGlobalPusher();
 
-    expect(client().operations).toEqual([`init ${fallbackKey} ap2`, 'connect']);
+    expect(client().operations).toEqual([`init ${fallbackKey} ap2`, 'connect', ...expected]);
   });
 
   it('releases everything at logout, ignoring failures, and connects again afterwards', async () => {

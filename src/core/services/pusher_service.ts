@@ -232,11 +232,12 @@ export class PusherService {
     try {
       await this.init();
       const userId = this.myUserId;
-      if (userId === null) return;
       if (this._isDriver) {
-        await this.subscribeToSupportChat(userId);
+        // A driver just set up on this phone has a stored profile without an id; the
+        // drivers' pool, which brings new requests, does not need one.
+        if (userId !== null) await this.subscribeToSupportChat(userId);
         await this.subscribeToDriversPool();
-      } else {
+      } else if (userId !== null) {
         await this.subscribeToUserChannel(userId);
       }
     } catch (error) {

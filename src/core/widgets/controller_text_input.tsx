@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, type Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import type { FocusNode } from '../state/focus_node';
 import type { TextController } from '../state/text_controller';
@@ -20,7 +20,7 @@ export interface ControllerTextInputProps extends Omit<TextInputProps, 'value' |
  * its changes, so a view model can read and set the field.
  */
 export const ControllerTextInput = forwardRef(function ControllerTextInput(
-  { controller, focusNode, filter, onChanged, onFocus, onBlur, onKeyPress, ...rest }: ControllerTextInputProps,
+  { controller, focusNode, filter, onChanged, onFocus, onBlur, onKeyPress, style, ...rest }: ControllerTextInputProps,
   ref: Ref<TextInput>,
 ) {
   useListenable(controller);
@@ -43,6 +43,7 @@ export const ControllerTextInput = forwardRef(function ControllerTextInput(
   return (
     <TextInput
       {...rest}
+      style={[styles.field, style]}
       ref={attach}
       value={controller.text}
       onChangeText={changeText}
@@ -60,4 +61,10 @@ export const ControllerTextInput = forwardRef(function ControllerTextInput(
       }}
     />
   );
+});
+
+const styles = StyleSheet.create({
+  // The browser would ring a focused input with its own outline (its "auto" style ignores a zero width);
+  // each field's frame draws its own look.
+  field: { outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -464,7 +464,8 @@ const styles = StyleSheet.create({
   listCard: { borderRadius: 16, borderWidth: 1, marginVertical: 16, boxShadow: `0px 4px 12px ${withOpacity(palette.black, 0.08)}` },
   fieldsCard: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8, boxShadow: `0px 4px 12px ${withOpacity(palette.black, 0.08)}` },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  fieldInput: { ...appFont(400), flex: 1, fontSize: 16, marginHorizontal: 12, paddingVertical: 8 },
+  // No frame of its own, not even the browser's focus ring: the card is the frame.
+  fieldInput: { ...appFont(400), flex: 1, fontSize: 16, marginHorizontal: 12, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   mapIcon: { marginLeft: 8 },
   connector: { width: 2, height: 14, backgroundColor: palette.mutedGrey, opacity: 0.4, marginLeft: 10 },
   stayRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 34, marginBottom: 4, gap: 4 },

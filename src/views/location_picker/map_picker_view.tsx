@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     height: 50,
     boxShadow: `0px 2px 8px ${withOpacity(palette.black, 0.12)}`,
   },
-  searchInput: { ...appFont(400), flex: 1, fontSize: 15, color: palette.ink, marginLeft: 8, height: 50 },
+  searchInput: { ...appFont(400), flex: 1, fontSize: 15, color: palette.ink, marginLeft: 8, height: 50, outlineStyle: 'solid', outlineWidth: 0 },
   results: { marginTop: 8, maxHeight: 200, backgroundColor: palette.white, borderRadius: 12, elevation: 4, boxShadow: `0px 2px 6px ${withOpacity(palette.black, 0.16)}` },
   resultRow: { paddingHorizontal: 16, paddingVertical: 10 },
   resultName: { ...appFont(700), fontSize: 15, color: palette.ink },

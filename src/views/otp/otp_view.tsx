@@ -75,6 +75,8 @@ export function OtpView({ destination, isEmail, isDriver, referralCode }: OtpVie
                       filter={oneDigit}
                       onChanged={(text) => (text === '' ? viewModel.onBackspace(index) : viewModel.onDigitInput(index, text))}
                       maxLength={1}
+                      // Wherever a tap puts the cursor, typing replaces the box's digit and backspace removes it.
+                      selectTextOnFocus
                       keyboardType="number-pad"
                       inputMode="numeric"
                       textAlign="center"

@@ -77,9 +77,10 @@ export function SetupTextField({ value, onChangeText, hint, icon, keyboardType =
 export function LockedField({ text, icon, testID }: { text: string; icon: FieldIcon; testID: string }) {
   const { frame, textColour } = useFieldFrame(false);
   return (
-    <View style={[frame, styles.locked]} testID={testID}>
+    // Dimmed by its text only: a see-through frame would let the moving map behind show across the address.
+    <View style={frame} testID={testID}>
       <MaterialIcons name={icon} size={20} color={palette.mutedGrey} />
-      <Text style={[styles.input, styles.text, { color: withOpacity(textColour, 0.7) }]} numberOfLines={1}>
+      <Text style={[styles.input, styles.text, { color: withOpacity(textColour, 0.6) }]} numberOfLines={1}>
         {text}
       </Text>
       <MaterialIcons name="lock" size={18} color={palette.mutedGrey} />
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   subtitle: { ...appFont(400), fontSize: 15, color: palette.mutedGrey, marginTop: 8 },
   label: { ...appFont(500), fontSize: 13, color: palette.mutedGrey, marginTop: 18, marginBottom: 8 },
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 54 },
-  locked: { opacity: 0.85 },
-  input: { ...appFont(500), flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 14 },
+  // No browser focus ring (its "auto" style ignores a zero width): the frame shows focus with its stronger border.
+  input: { ...appFont(500), flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   text: { paddingVertical: 0 },
 });

@@ -1,0 +1,2 @@
+/** On the device the system back key closes the page through the navigator; nothing to add. */
+export function useBrowserBack(_onBack: () => void): void {}

@@ -1,0 +1,238 @@
+import { checkoutSignature, type StoredBooking } from '../booking_ledger';
+import type { StandinContext } from '../context';
+import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
+import type { Account, JsonMap } from '../scenarios';
+import { requireSession } from '../session_auth';
+import { offerRideToDrivers } from './driver_home';
+
+/**
+ * Booking a ride: trip types with vehicles, bookings and their
+ * cancellation (the referral balance and its spend live with the referral
+ * block), and the advance payment with a
+ * checkout page of its own (pay or cancel, then the return address) and
+ * its verification.
+ */
+
+/** Where the checkout pages live; the browser tests' web server forwards this path here. */
+export const checkoutPath = '/standin-checkout';
+
+const oneWayVehicles = [
+  { id: 11, name: 'Mini', image: '', icon: 'mini', seats: 4, pricing: { min_km: 5, per_km_rate: 12, driver_bata_base: 200, discount_percent: null, discount_amount: null } },
+  { id: 12, name: 'Sedan', image: '', icon: 'sedan', seats: 4, pricing: { min_km: 5, per_km_rate: 14, driver_bata_base: 250, discount_percent: null, discount_amount: null } },
+  { id: 13, name: 'SUV', image: '', icon: 'suv', seats: 6, pricing: { min_km: 10, per_km_rate: 18, driver_bata_base: 300, discount_percent: null, discount_amount: null } },
+];
+
+/** The trip types as the backend sends them; every key has the kind the app reads strictly. */
+function tripTypes(): JsonMap[] {
+  const common = {
+    description: null,
+    cancel_policy_notes: null,
+    minimum_duration: null,
+    free_waiting_time: 10,
+    extra_km_rate: null,
+    extra_hour_rate: null,
+    booking_notice_time: 30,
+    allowed_cancellation_time: 15,
+  };
+  return [
+    { id: 1, name: 'One Way', code: 'one_way', ...common, minimum_distance: null, discount: 10, discount_type: 'percentage', vehicles: oneWayVehicles },
+    {
+      id: 2,
+      name: 'Round Trip',
+      code: 'round_trip',
+      ...common,
+      minimum_distance: 20,
+      discount: 50,
+      discount_type: 'flat',
+      vehicles: oneWayVehicles.filter((vehicle) => vehicle.name !== 'Mini'),
+    },
+  ];
+}
+
+function requireNumber(body: JsonMap, field: string): number {
+  const value = body[field];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(field, `The ${field} field must be a number.`);
+  return value;
+}
+
+function requireText(body: JsonMap, field: string): string {
+  const value = body[field];
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(field, `The ${field} field is required.`);
+  return value;
+}
+
+/** Checks a booking the way the backend's validation does. */
+function validBooking(body: JsonMap): JsonMap {
+  for (const field of ['pickup_lat', 'pickup_lng', 'drop_lat', 'drop_lng', 'member_count', 'luggage_count', 'total_price']) requireNumber(body, field);
+  requireText(body, 'pickup_address');
+  requireText(body, 'drop_address');
+  if (body.pickup_lat === 0 && body.pickup_lng === 0) throw invalid('pickup_lat', 'The pickup location is required.');
+  if (body.booking_type !== 1 && body.booking_type !== 2) throw invalid('booking_type', 'The selected booking type is invalid.');
+  if (body.booking_type === 2 && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.scheduled_at ?? ''))) {
+    throw invalid('scheduled_at', 'The scheduled at field must match the format Y-m-d H:i:s.');
+  }
+  return body;
+}
+
+/** Puts the ride in the drivers' feed, as the backend does for a ride they can take. */
+function offerToDrivers(context: StandinContext, booking: StoredBooking, account: Account): Promise<unknown> {
+  const { request } = booking;
+  const scheduled = request.booking_type === 2;
+  return offerRideToDrivers(context, {
+    booking_type: scheduled ? 'scheduled' : 'live',
+    scheduled_at: scheduled ? String(request.scheduled_at) : null,
+    amount: Number(request.total_price),
+    pickup_address: String(request.pickup_address),
+    drop_address: String(request.drop_address),
+    distance: typeof request.total_km === 'number' ? `${request.total_km.toFixed(1)} km` : null,
+    rider_id: account.id,
+  });
+}
+
+/** The live-trip screen's view of a new ride: searching for a driver. */
+function requestedTrip(booking: StoredBooking, account: Account): JsonMap {
+  const { request } = booking;
+  return {
+    id: booking.id,
+    status: 'requested',
+    booking_type: 'live',
+    pickup: { address: request.pickup_address, lat: request.pickup_lat, lng: request.pickup_lng },
+    drop: { address: request.drop_address, lat: request.drop_lat, lng: request.drop_lng },
+    estimated_fare: request.total_price,
+    final_fare: null,
+    fare_due: request.total_price,
+    fare_paid: false,
+    advance_fee: 0,
+    advance_paid: false,
+    start_otp: null,
+    otp_required: true,
+    rider: { id: account.id, name: account.profile.name ?? null, mobile: account.profile.mobile ?? null, avatar: null },
+    driver: null,
+    created_at: new Date().toISOString(),
+    is_rated: 0,
+  };
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string): StandinReply {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:32px 24px;background:#F9F9FB;color:#0F0F11}h1{font-size:22px}a.button{display:block;text-align:center;padding:16px;margin:12px 0;border-radius:14px;text-decoration:none;font-weight:700;font-size:17px}
+.pay{background:#E8BD35;color:#0F0F11}.cancel{border:2px solid #7A7C85;color:#0F0F11}</style></head><body>${body}</body></html>`;
+  return { status: 200, bytes: Buffer.from(html), contentType: 'text/html; charset=utf-8' };
+}
+
+/** The order's id from a checkout address's last segment. */
+function checkoutOrder(context: StandinContext, request: StandinRequest) {
+  const order = context.state.booking.order(request.params.order);
+  if (!order) throw new Refusal(404, { message: 'No such payment order' });
+  return order;
+}
+
+export function bookingRoutes(router: Router, context: StandinContext): void {
+  const { state } = context;
+
+  router.on('GET', '/api/rider/vehicle-types', (request) => {
+    requireSession(state, request, 'rider');
+    return json(200, { success: true, data: tripTypes() });
+  });
+
+  router.on('POST', '/api/rider/bookings', async (request) => {
+    const { account } = requireSession(state, request, 'rider');
+    const booking = state.booking.addBooking(validBooking(jsonBody(request)));
+    const scheduled = booking.request.booking_type === 2;
+    // A scheduled ride reaches the drivers once its advance is paid.
+    if (!scheduled) {
+      state.activeBooking = { ...state.activeBooking, rider: requestedTrip(booking, account) };
+      await offerToDrivers(context, booking, account);
+    }
+    return json(200, {
+      success: true,
+      message: scheduled ? 'Ride scheduled successfully' : 'Booking created successfully',
+      data: { id: booking.id, status: 'requested', booking_type: booking.request.booking_type, ...(scheduled ? { advance_fee: booking.request.advance_fee ?? 300 } : {}) },
+    });
+  });
+
+  router.on('POST', '/api/rider/bookings/:id/cancel', (request) => {
+    requireSession(state, request, 'rider');
+    const booking = state.booking.booking(Number(request.params.id));
+    if (!booking) throw new Refusal(404, { success: false, message: 'Booking not found' });
+    booking.status = 'cancelled';
+    booking.cancelReason = String(jsonBody(request).reason ?? '');
+    const active = state.activeBooking.rider;
+    if (active && !Array.isArray(active) && active.id === booking.id) state.activeBooking = { ...state.activeBooking, rider: null };
+    return json(200, { success: true, message: 'Booking cancelled' });
+  });
+
+  router.on('POST', '/api/rider/payments/create-order', (request) => {
+    requireSession(state, request, 'rider');
+    const body = jsonBody(request);
+    if (body.purpose !== 'booking_advance') throw invalid('purpose', 'The selected purpose is invalid.');
+    const booking = state.booking.booking(Number(body.ride_id));
+    if (!booking || booking.status === 'cancelled') throw invalid('ride_id', 'The selected ride id is invalid.');
+    const amount = Number(booking.request.advance_fee ?? 300);
+    const order = state.booking.addOrder(booking.id, amount);
+    // The web build opens the checkout from its own origin, which forwards the checkout path here.
+    const origin = /^http:\/\/127\.0\.0\.1:\d+$/.test(String(request.headers.origin ?? '')) ? String(request.headers.origin) : context.origin();
+    return json(200, {
+      success: true,
+      data: { order_id: order.orderId, amount: amount * 100, currency: 'INR', checkout_url: `${origin}${checkoutPath}/${order.orderId}` },
+    });
+  });
+
+  router.on('GET', `${checkoutPath}/:order`, (request) => {
+    const order = checkoutOrder(context, request);
+    const pay = `${checkoutPath}/${order.orderId}/pay`;
+    const cancel = `${checkoutPath}/${order.orderId}/cancel`;
+    return page(
+      'Stand-in checkout',
+      `<h1>Pay ₹${order.amount}</h1><p>Advance for booking #${order.rideId}</p><a class="button pay" id="pay" href="${pay}">Pay ₹${order.amount}</a><a class="button cancel" id="cancel" href="${cancel}">Cancel payment</a>`,
+    );
+  });
+
+  // Paying or cancelling sends the browser on to the return address, as the hosted checkout does.
+  router.on('GET', `${checkoutPath}/:order/pay`, (request) => {
+    const order = checkoutOrder(context, request);
+    const { paymentId, signature } = state.booking.pay(order);
+    const query = new URLSearchParams({ razorpay_payment_id: paymentId, razorpay_order_id: order.orderId, razorpay_signature: signature });
+    return redirectPage(`${checkoutPath}/return?${query}`);
+  });
+
+  router.on('GET', `${checkoutPath}/:order/cancel`, (request) => {
+    const order = checkoutOrder(context, request);
+    order.status = 'cancelled';
+    return redirectPage(`${checkoutPath}/return?status=cancelled&reason=${encodeURIComponent('Payment cancelled by user')}`);
+  });
+
+  router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
+
+  router.on('POST', '/api/rider/payments/verify', async (request) => {
+    const { account } = requireSession(state, request, 'rider');
+    const body = jsonBody(request);
+    const order = state.booking.order(String(body.razorpay_order_id ?? ''));
+    const valid =
+      order !== undefined &&
+      order.status === 'paid' &&
+      order.paymentId === body.razorpay_payment_id &&
+      checkoutSignature(order.orderId, order.paymentId ?? '') === body.razorpay_signature;
+    if (!valid) throw new Refusal(400, { success: false, message: 'Payment verification failed' });
+    const booking = state.booking.booking(order.rideId);
+    if (booking && !booking.advancePaid) {
+      booking.advancePaid = true;
+      await offerToDrivers(context, booking, account);
+    }
+    return json(200, { success: true, message: 'Payment verified' });
+  });
+
+  router.on('GET', '/__test/bookings', () =>
+    json(200, {
+      bookings: state.booking.bookings.map(({ id, request, status, cancelReason, advancePaid }) => ({ id, request, status, cancel_reason: cancelReason, advance_paid: advancePaid })),
+    }),
+  );
+}
+
+/** A page that goes on to `address` at once, as the hosted checkout's last page does. */
+function redirectPage(address: string): StandinReply {
+  const target = escapeHtml(address);
+  return page('Returning to the app', `<meta http-equiv="refresh" content="0;url=${target}"><p><a href="${target}">Continue</a></p>`);
+}
