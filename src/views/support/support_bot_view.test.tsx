@@ -9,7 +9,7 @@ import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { recordingRoute } from '../../../test/recording_routes';
 import { renderApp } from '../../../test/render';
-import { faqAnswer, SUPPORT_NOW } from '../../../test/support_fixtures';
+import { faqAnswer, formContents, SUPPORT_NOW } from '../../../test/support_fixtures';
 
 const recorded = ['/ticketDetail', '/supportChat', '/supportTickets'];
 const routes = [...onboardingRoutes.filter((row) => !recorded.includes(row.name)), ...recorded.map(recordingRoute)];
@@ -101,6 +101,16 @@ describe('SupportBotView', () => {
     await afterFrame(700);
     expect(currentRouteNames()).toEqual(['/', '/ticketDetail']);
     expect(JSON.parse(screen.getByTestId('ticketDetail.args').props.children)).toEqual({ ticketId: 77, ticket: { id: 77, ticket_number: 'TCK-77' } });
+  });
+
+  it('takes the "Agent" phrase as the description while a category is pending', async () => {
+    await openAssistant(false);
+    await send('Something else');
+    await act(async () => fireEvent.press(screen.getByTestId('support_bot.agent')));
+    await act(() => settleChat());
+    const requests = backend.requests('POST /rider/support-tickets');
+    expect(requests).toHaveLength(1);
+    expect(formContents(requests[0]).fields).toEqual({ subject: 'Something else: Talk to support team', message: 'Talk to support team', category: 'other' });
   });
 
   it('pushes the ticket list over the assistant, which keeps its conversation', async () => {
