@@ -9,6 +9,7 @@ import { driverHomeRoutes } from './routes/driver_home';
 import { infoRoutes } from './routes/info';
 import { driverReportRoutes } from './routes/driver_reports';
 import { driverVehicleRoutes } from './routes/driver_vehicle';
+import { driverWalletRoutes } from './routes/driver_wallet';
 import { mapsRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { onboardingRoutes } from './routes/onboarding';
@@ -34,6 +35,7 @@ const areas = [
   rideHistoryRoutes,
   driverVehicleRoutes,
   driverReportRoutes,
+  driverWalletRoutes,
   infoRoutes,
   mapsRoutes,
   mediaRoutes,

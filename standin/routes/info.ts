@@ -2,6 +2,7 @@ import type { StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import type { Account, JsonMap, Role } from '../scenarios';
 import { requireSession } from '../session_auth';
+import { creditDriverWallet } from './driver_wallet';
 
 /** Referral blocks with driver redemption, the contact blocks, FAQs and the legal pages of both roles. */
 
@@ -152,6 +153,7 @@ export function infoRoutes(router: Router, context: StandinContext): void {
     if (referral.points <= 0) throw new Refusal(422, { success: false, message: 'You have no points to redeem.' });
     const amount = referral.points;
     referral.points = 0;
+    creditDriverWallet(account, amount, 'Referral points redeemed');
     return json(200, { success: true, message: `₹${amount} added to your wallet` });
   });
 }

@@ -105,7 +105,7 @@ test('"New Ride" opens the route picker; the bar switches tabs', async ({ page }
   await page.getByTestId('main_shell.fab').click();
   await expect(page.getByTestId('location_picker.page')).toBeVisible();
   await keepScreenshot(page, testInfo, 'route-picker');
-  await page.getByTestId('location_picker.page').getByTestId('top_bar.back').click();
+  await page.getByTestId('location_picker.back').click();
   await expect(page.getByTestId('location_picker.page')).toHaveCount(0);
 
   await page.getByTestId('main_shell.tab.1').click();

@@ -1,3 +1,4 @@
+import { appInfo } from '../../src/platform/app_info';
 import { configFileSource } from '../../src/platform/config_file';
 import { credentialStore } from '../../src/platform/credential_store';
 import { dateTimePicker } from '../../src/platform/date_time_picker';
@@ -14,6 +15,7 @@ import { realtimeClient } from '../../src/platform/realtime_client';
 import { shareSheet } from '../../src/platform/share_sheet';
 import { soundPlayer } from '../../src/platform/sound_player';
 import { webPage } from '../../src/platform/web_page';
+import { FakeAppInfo } from './fake_app_info';
 import { FakeConfigFileSource } from './fake_config_file';
 import { FakeCredentialStore } from './fake_credential_store';
 import { FakeDateTimePicker } from './fake_date_time_picker';
@@ -46,6 +48,7 @@ export interface PlatformFakes {
   dateTimePicker: FakeDateTimePicker;
   linkOpener: FakeLinkOpener;
   webPage: FakeWebPage;
+  appInfo: FakeAppInfo;
   mapSurface: FakeMapSurface;
   fileSaver: FakeFileSaver;
   shareSheet: FakeShareSheet;
@@ -69,6 +72,7 @@ export function installPlatformFakes(): PlatformFakes {
     dateTimePicker: new FakeDateTimePicker(),
     linkOpener: new FakeLinkOpener(),
     webPage: new FakeWebPage(),
+    appInfo: new FakeAppInfo(),
     mapSurface: new FakeMapSurface(),
     fileSaver: new FakeFileSaver(),
     shareSheet: new FakeShareSheet(),
@@ -86,6 +90,7 @@ export function installPlatformFakes(): PlatformFakes {
   dateTimePicker.install(current.dateTimePicker);
   linkOpener.install(current.linkOpener);
   webPage.install(current.webPage.component);
+  appInfo.install(current.appInfo);
   mapSurface.install(current.mapSurface.component);
   fileSaver.install(current.fileSaver);
   shareSheet.install(current.shareSheet);
