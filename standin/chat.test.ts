@@ -142,3 +142,71 @@ describe('the support chat and tickets', () => {
     expect((await call('GET', '/api/rider/support-tickets/7', { token: rider })).status).toBe(404);
   });
 });
+
+describe('the rider\'s ticket list and new tickets', () => {
+  const ticketForm = (fields: Record<string, string>, proofs: { bytes: Uint8Array<ArrayBuffer>; type: string }[] = []) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    proofs.forEach((proof, index) => form.append('proofs[]', new Blob([proof.bytes], { type: proof.type }), `proof-${index}.jpg`));
+    return form;
+  };
+  const jpeg = (size: number) => ({ bytes: new Uint8Array(size).fill(0xff), type: 'image/jpeg' });
+
+  it('lists the rider\'s tickets with the last message and support\'s unread count, and nobody else\'s', async () => {
+    await call('POST', '/__test/chat/messages', { body: { thread: 'ticket:42', message: 'Could you send the ride receipt?' } });
+    const list = await call('GET', '/api/rider/support-tickets', { token: rider });
+    expect(list.json).toMatchObject({
+      success: true,
+      data: [
+        {
+          id: 42,
+          ticket_number: 'TCK-2026-0042',
+          status: 'open',
+          status_label: 'Open',
+          unread_count: 2,
+          last_message: { message: 'Could you send the ride receipt?', sender_type: 'admin', created_at: expect.any(String) },
+        },
+      ],
+    });
+    await call('POST', '/api/rider/support-tickets/42/messages/read', { token: rider });
+    expect((await call('GET', '/api/rider/support-tickets', { token: rider })).json.data[0].unread_count).toBe(0);
+    expect((await call('GET', '/api/rider/support-tickets', { token: driver })).status).toBe(401);
+  });
+
+  it('creates a ticket from a form with its proofs, lists it first, and support answers on the ticket\'s and the rider\'s channels', async () => {
+    const created = await call('POST', '/api/rider/support-tickets', {
+      token: rider,
+      body: ticketForm({ subject: 'Charged twice', message: 'I paid twice for ride 4101', category: 'payment', ride_id: '4101' }, [jpeg(10), jpeg(20)]),
+    });
+    expect([created.status, created.json]).toMatchObject([
+      201,
+      { success: true, message: 'Ticket created successfully', data: { id: 43, ticket_number: 'TCK-2026-0043', category: 'payment', ride_id: 4101, status: 'open' } },
+    ]);
+    expect(created.json.data.proofs).toHaveLength(2);
+    const list = (await call('GET', '/api/rider/support-tickets', { token: rider })).json.data;
+    expect(list.map((ticket: { id: number }) => ticket.id)).toEqual([43, 42]);
+    expect(list[0]).toMatchObject({ message: 'I paid twice for ride 4101', last_message: { sender_type: 'rider' }, unread_count: 0 });
+
+    const deadline = Date.now() + 5000;
+    while (published('ticket.message').length < 2 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(published('ticket.message')).toEqual([
+      { channels: ['private-ticket.43'], data: expect.objectContaining({ ticket_id: 43, sender_type: 'admin', message: expect.stringContaining('TCK-2026-0043') }) },
+      { channels: ['private-user.101'], data: expect.objectContaining({ ticket_id: 43, sender_type: 'admin' }) },
+    ]);
+    expect((await call('GET', '/api/rider/support-tickets', { token: rider })).json.data[0]).toMatchObject({ unread_count: 1, last_message: { sender_type: 'admin' } });
+  });
+
+  it.each<[string, Record<string, string>, { bytes: Uint8Array<ArrayBuffer>; type: string }[], string, string]>([
+    ['no subject', { subject: ' ', message: 'Hi' }, [], 'subject', 'The subject field is required.'],
+    ['no message', { subject: 'Hi', message: '' }, [], 'message', 'The message field is required.'],
+    ['an unknown category', { subject: 'Hi', message: 'Hi', category: 'fare' }, [], 'category', 'The selected category is invalid.'],
+    ['a ride id that is no number', { subject: 'Hi', message: 'Hi', ride_id: '12a' }, [], 'ride_id', 'The ride id must be an integer.'],
+    ['an image over 4 MB', { subject: 'Hi', message: 'Hi' }, [jpeg(4_194_305)], 'proofs.0', 'Each image may be at most 4 MB.'],
+    ['six images', { subject: 'Hi', message: 'Hi' }, Array.from({ length: 6 }, () => jpeg(5)), 'proofs', 'You may attach at most 5 images.'],
+  ])('refuses a ticket with %s, naming the field', async (_case, fields, proofs, field, message) => {
+    const refused = await call('POST', '/api/rider/support-tickets', { token: rider, body: ticketForm(fields, proofs) });
+    expect(refused.status).toBe(422);
+    expect(refused.json).toMatchObject({ success: false, message, errors: { [field]: [message] } });
+    expect((await call('GET', '/api/rider/support-tickets', { token: rider })).json.data).toHaveLength(1);
+  });
+});

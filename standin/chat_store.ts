@@ -59,12 +59,18 @@ export class ChatStore {
   /** Set by a test: the next send is answered 409 with this text. */
   refuseNextSend: string | null = null;
   private nextId = 1;
+  private nextTicketId = 43;
+  /** Support's scripted replies to new tickets that are still to come. */
+  private readonly pendingReplies = new Set<ReturnType<typeof setTimeout>>();
 
   reset(): void {
     this.threads.clear();
     this.tickets = seededTickets();
     this.refuseNextSend = null;
     this.nextId = 1;
+    this.nextTicketId = 43;
+    for (const timer of this.pendingReplies) clearTimeout(timer);
+    this.pendingReplies.clear();
     this.add('ticket:42', { sender: 'admin', senderId: null, text: 'Thanks for writing in. We are looking into your fare.', imageUrl: null });
   }
 
@@ -106,6 +112,29 @@ export class ChatStore {
       marked = true;
     }
     return marked ? now : null;
+  }
+
+  /** A new ticket of a rider, open, with its number. */
+  openTicket(riderId: number, details: JsonMap): SupportTicket {
+    const id = this.nextTicketId++;
+    const ticket: SupportTicket = {
+      id,
+      riderId,
+      status: 'open',
+      details: { id, ticket_number: `TCK-2026-${String(id).padStart(4, '0')}`, created_at: new Date().toISOString(), ...details },
+    };
+    this.tickets.set(id, ticket);
+    return ticket;
+  }
+
+  /** Runs `reply` after `delayMs` unless the store is reset first; never keeps the process alive. */
+  later(delayMs: number, reply: () => Promise<unknown>): void {
+    const timer = setTimeout(() => {
+      this.pendingReplies.delete(timer);
+      void reply();
+    }, delayMs);
+    timer.unref();
+    this.pendingReplies.add(timer);
   }
 
   /** Answers the refusal text once when the switch is set. */

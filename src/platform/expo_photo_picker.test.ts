@@ -86,4 +86,24 @@ describe('ExpoPhotoPicker', () => {
     await expect(picker.pickPhotoFile({ source: 'gallery', maxWidth: 1600 })).resolves.toBeUndefined();
     expect(deviceFileSize).not.toHaveBeenCalled();
   });
+
+  it('chooses several gallery photos at once, as picked, in the order chosen; a cancelled choice answers none', async () => {
+    mocked.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///b.jpg', width: 4000, height: 10 }, { uri: 'file:///a.jpg', width: 10, height: 10 }],
+    } as ImagePicker.ImagePickerResult);
+    await expect(picker.pickGalleryPhotos()).resolves.toEqual(['file:///b.jpg', 'file:///a.jpg']);
+    expect(mocked.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true });
+    expect(mockManipulation.resize).not.toHaveBeenCalled();
+
+    mocked.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await expect(picker.pickGalleryPhotos()).resolves.toEqual([]);
+    expect(mocked.getCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('reads a photo file\'s size from the device file', async () => {
+    jest.mocked(deviceFileSize).mockResolvedValue(4_194_304);
+    await expect(picker.photoFileSize('file:///a.jpg')).resolves.toBe(4_194_304);
+    expect(deviceFileSize).toHaveBeenCalledWith('file:///a.jpg');
+  });
 });

@@ -22,6 +22,15 @@ export class ExpoPhotoPicker implements PhotoPicker {
     if (uri === undefined) return undefined;
     return { uri, size: await deviceFileSize(uri) };
   }
+
+  async pickGalleryPhotos(): Promise<readonly string[]> {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
+    return result.canceled ? [] : result.assets.map((asset) => asset.uri);
+  }
+
+  photoFileSize(uri: string): Promise<number> {
+    return deviceFileSize(uri);
+  }
 }
 
 async function pickAsset({ source }: PickPhotoOptions): Promise<ImagePicker.ImagePickerAsset | undefined> {

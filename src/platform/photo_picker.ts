@@ -27,6 +27,14 @@ export interface PhotoPicker {
   pickPhoto(options: PickPhotoOptions): Promise<string | undefined>;
   /** Like `pickPhoto`, answering the file with its size in bytes. */
   pickPhotoFile(options: PickPhotoOptions): Promise<PickedPhoto | undefined>;
+  /**
+   * Lets the user choose several photos from the gallery at once, as picked
+   * (no scaling). Answers their file addresses in the order chosen; empty
+   * when the user cancelled.
+   */
+  pickGalleryPhotos(): Promise<readonly string[]>;
+  /** The size in bytes of a picked photo file. */
+  photoFileSize(uri: string): Promise<number>;
 }
 
 /** Quality of every picked photo (0 to 1). */

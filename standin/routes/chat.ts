@@ -1,5 +1,5 @@
 import { parseMultipartForm } from '../../test/servers/multipart_form_parser';
-import { PHOTO_PLACEHOLDER, type ChatSender, type StoredMessage, type ThreadKey } from '../chat_store';
+import { PHOTO_PLACEHOLDER, type ChatSender, type StoredMessage, type SupportTicket, type ThreadKey } from '../chat_store';
 import { roles, type StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
 import type { JsonMap, Role } from '../scenarios';
@@ -45,6 +45,62 @@ function sentContent(request: StandinRequest): { text: string; image?: { bytes: 
   const text = parts.find((part) => part.name === 'message' && part.fileName === null)?.data.toString('utf8').trim() ?? '';
   const file = parts.find((part) => part.name === 'image' && part.fileName !== null);
   return { text, image: file && { bytes: file.data, contentType: file.contentType ?? 'application/octet-stream' } };
+}
+
+/** How long after a new ticket support's scripted first reply comes. */
+export const SUPPORT_REPLY_DELAY_MS = 1200;
+
+const ticketCategories = new Set(['payment', 'ride', 'driver', 'app', 'other']);
+const MAX_PROOFS = 5;
+const MAX_PROOF_BYTES = 4_194_304;
+
+const statusLabels: Record<string, string> = { open: 'Open', in_progress: 'In progress', resolved: 'Resolved', closed: 'Closed' };
+
+interface TicketForm {
+  subject: string;
+  message: string;
+  category: string | null;
+  rideId: number | null;
+  proofs: { bytes: Buffer; contentType: string }[];
+}
+
+/** A new ticket's form, checked as the backend does: 422 with every field's messages. */
+function ticketForm(request: StandinRequest): TicketForm {
+  if (!(request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+    throw new Refusal(415, { success: false, message: 'A ticket is sent as a multipart form.' });
+  }
+  let parts;
+  try {
+    parts = parseMultipartForm(request);
+  } catch {
+    throw new Refusal(400, { success: false, message: 'The form could not be read.' });
+  }
+  const field = (name: string) => parts.find((part) => part.name === name && part.fileName === null)?.data.toString('utf8').trim();
+  const proofs = parts.filter((part) => part.name === 'proofs[]' && part.fileName !== null);
+  const errors: Record<string, string[]> = {};
+  const subject = field('subject') ?? '';
+  const message = field('message') ?? '';
+  const category = field('category') ?? null;
+  const rideText = field('ride_id');
+  if (subject === '') errors.subject = ['The subject field is required.'];
+  else if (subject.length > 255) errors.subject = ['The subject may not be greater than 255 characters.'];
+  if (message === '') errors.message = ['The message field is required.'];
+  if (category !== null && !ticketCategories.has(category)) errors.category = ['The selected category is invalid.'];
+  if (rideText !== undefined && !/^\d+$/.test(rideText)) errors.ride_id = ['The ride id must be an integer.'];
+  if (proofs.length > MAX_PROOFS) errors.proofs = [`You may attach at most ${MAX_PROOFS} images.`];
+  proofs.forEach((proof, index) => {
+    if (!(proof.contentType ?? '').startsWith('image/')) errors[`proofs.${index}`] = ['Each attachment must be an image.'];
+    else if (proof.data.length > MAX_PROOF_BYTES) errors[`proofs.${index}`] = ['Each image may be at most 4 MB.'];
+  });
+  const fields = Object.keys(errors);
+  if (fields.length > 0) throw new Refusal(422, { success: false, message: errors[fields[0]][0], errors });
+  return {
+    subject,
+    message,
+    category,
+    rideId: rideText === undefined ? null : Number(rideText),
+    proofs: proofs.map((proof) => ({ bytes: proof.data, contentType: proof.contentType ?? 'application/octet-stream' })),
+  };
 }
 
 interface ThreadKind {
@@ -103,6 +159,21 @@ export function chatRoutes(router: Router, context: StandinContext): void {
     const ticket = chat.tickets.get(Number(ticketId));
     if (!ticket || ticket.riderId !== riderId) throw notFound();
     return ticket;
+  };
+
+  /** A ticket as the rider's list shows it: its last message and how many of support's messages are unread. */
+  const ticketSummary = (ticket: SupportTicket): JsonMap => {
+    const messages = chat.thread(ticketThread(ticket.id).key);
+    const last = messages.at(-1);
+    return {
+      ...ticket.details,
+      status: ticket.status,
+      status_label: statusLabels[ticket.status] ?? ticket.status,
+      message: messages[0]?.text ?? null,
+      updated_at: last?.createdAt ?? ticket.details.created_at,
+      unread_count: messages.filter((message) => message.sender === 'admin' && message.readAt === null).length,
+      last_message: last ? { message: last.text, sender_type: last.sender, created_at: last.createdAt } : null,
+    };
   };
 
   const page = (kind: ThreadKind, request: StandinRequest, extra: JsonMap = {}): StandinReply => {
@@ -175,6 +246,31 @@ export function chatRoutes(router: Router, context: StandinContext): void {
   router.on('POST', '/api/driver/support/messages/read', (request) => {
     const { account } = requireSession(state, request, 'driver');
     return markRead(supportThread(account.id), 'driver', (readAt) => ({ reader: 'driver', read_at: readAt }));
+  });
+
+  router.on('GET', '/api/rider/support-tickets', (request) => {
+    const { account } = requireSession(state, request, 'rider');
+    const mine = [...chat.tickets.values()].filter((ticket) => ticket.riderId === account.id);
+    return json(200, { success: true, data: mine.reverse().map(ticketSummary) });
+  });
+
+  router.on('POST', '/api/rider/support-tickets', async (request) => {
+    const { account } = requireSession(state, request, 'rider');
+    const form = ticketForm(request);
+    const proofs = form.proofs.map((proof) => {
+      const name = `ticket-${state.files.size + 1}`;
+      state.files.set(name, proof);
+      return `${context.origin()}/media/chat/${name}`;
+    });
+    const ticket = chat.openTicket(account.id, { subject: form.subject, category: form.category, ride_id: form.rideId, proofs });
+    const thread = ticketThread(ticket.id);
+    chat.add(thread.key, { sender: 'rider', senderId: account.id, text: form.message, imageUrl: null });
+    chat.later(SUPPORT_REPLY_DELAY_MS, async () => {
+      const reply = await store(thread, 'admin', null, `Hi! This is Kovaro support. We have your ticket ${String(ticket.details.ticket_number)} and are looking into it.`);
+      // The rider's own channel carries it too, so lists of tickets hear of it.
+      await context.realtime.emit(`private-user.${ticket.riderId}`, thread.messageEvent, reply);
+    });
+    return json(201, { success: true, message: 'Ticket created successfully', data: { ...ticket.details, status: ticket.status } });
   });
 
   router.on('GET', '/api/rider/support-tickets/:ticketId', (request) => {

@@ -74,6 +74,15 @@ const faqs: Record<Role, JsonMap[]> = {
   driver: [
     { question: 'How do I go online?', answer: '<p>Switch <b>Online</b> on the home screen once your papers are approved.</p>' },
     { question: 'When are payouts made?', answer: '<p>Every Monday to your bank account.</p>' },
+    {
+      question: 'How do I recharge my wallet?',
+      answer: '<p>Open <b>Wallet</b> from the menu and tap <i>Recharge</i>.<br/>Pay by UPI or card &ndash; the balance updates at once.</p>',
+    },
+    {
+      question: 'Why was my document rejected?',
+      answer: '<p>A photo that is blurred, cut off or expired is rejected.</p><ul><li>Retake it in good light</li><li>Upload it again under <b>Vehicle &amp; documents</b></li></ul>',
+    },
+    { question: 'How are my earnings calculated?', answer: '<p>The fares of your completed rides minus the Kovaro commission, in &#8377;; see them under <b>Reports</b>.</p>' },
   ],
 };
 
