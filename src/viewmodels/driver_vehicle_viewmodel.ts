@@ -5,7 +5,8 @@ import { taggedLog } from '../core/utils/debug_log';
 import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { isJsonMap, isPresent, textForm, type JsonMap } from '../models/json_read';
-import { photoPicker, type PhotoSource } from '../platform/photo_picker';
+import type { PhotoSource } from '../platform/photo_picker';
+import { pickPhotoFromChosenSource } from './pick_photo';
 
 const log = taggedLog('[DriverVehicle]');
 
@@ -271,15 +272,7 @@ export class DriverVehicleViewModel extends ViewModel {
 
   /** Asks where the photo comes from (`chooseSource`, the screen's sheet), then takes one for the slot. */
   async pickPhoto(slot: VehiclePhotoSlot, chooseSource: () => Promise<PhotoSource | undefined>): Promise<void> {
-    const source = await chooseSource();
-    if (!source) return;
-    let picked: string | undefined;
-    try {
-      picked = await photoPicker.get().pickPhoto({ source });
-    } catch (error) {
-      log(`The photo could not be picked: ${String(error)}`);
-      return;
-    }
+    const picked = await pickPhotoFromChosenSource(chooseSource, log);
     if (picked === undefined || !vehiclePhotoSlots.includes(slot)) return;
     this.pickedPhotos[slot] = picked;
     this.notifyListeners();

@@ -6,8 +6,9 @@ import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { isJsonMap, textForm, type JsonMap } from '../models/json_read';
 import { Gender, genderFromText } from '../models/user_model';
 import { dateTimePicker } from '../platform/date_time_picker';
-import { photoPicker, type PhotoSource } from '../platform/photo_picker';
+import type { PhotoSource } from '../platform/photo_picker';
 import { birthDateFieldText } from './profile_setup_viewmodel';
+import { pickPhotoFromChosenSource } from './pick_photo';
 
 const log = taggedLog('[EditProfile]');
 
@@ -171,15 +172,7 @@ export class EditProfileViewModel extends ViewModel {
 
   /** Asks where the photo comes from (`chooseSource`, the screen's sheet), then takes one; it is sent only by the save. */
   async pickImage(chooseSource: () => Promise<PhotoSource | undefined>): Promise<void> {
-    const source = await chooseSource();
-    if (!source) return;
-    let picked: string | undefined;
-    try {
-      picked = await photoPicker.get().pickPhoto({ source });
-    } catch (error) {
-      log(`The photo could not be picked: ${String(error)}`);
-      return;
-    }
+    const picked = await pickPhotoFromChosenSource(chooseSource, log);
     if (picked === undefined || this.isDisposed) return;
     this._pickedImage = picked;
     this.notifyListeners();

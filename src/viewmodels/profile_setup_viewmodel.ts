@@ -7,7 +7,8 @@ import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { isJsonMap, isPresent, textForm } from '../models/json_read';
 import type { Gender } from '../models/user_model';
 import { dateTimePicker } from '../platform/date_time_picker';
-import { photoPicker, type PhotoSource } from '../platform/photo_picker';
+import type { PhotoSource } from '../platform/photo_picker';
+import { pickPhotoFromChosenSource } from './pick_photo';
 
 const log = taggedLog('[ProfileSetup]');
 
@@ -148,15 +149,7 @@ export class ProfileSetupViewModel extends ViewModel {
 
   /** Asks where the photo comes from (`chooseSource`, the screen's sheet), then takes one. */
   async pickImage(chooseSource: () => Promise<PhotoSource | undefined>): Promise<void> {
-    const source = await chooseSource();
-    if (!source) return;
-    let picked: string | undefined;
-    try {
-      picked = await photoPicker.get().pickPhoto({ source });
-    } catch (error) {
-      log(`The photo could not be picked: ${String(error)}`);
-      return;
-    }
+    const picked = await pickPhotoFromChosenSource(chooseSource, log);
     if (picked === undefined) return;
     this._pickedImage = picked;
     this.notifyListeners();
