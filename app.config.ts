@@ -10,18 +10,21 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** Link schemes the checkout page may hand to other apps (payment apps, the dialler, mail). */
-const paymentLinkSchemes = ['upi', 'tel', 'mailto'];
-
 /**
- * Android 11 and later only tell an app about other apps it declares it looks
- * for: without these entries no payment app would be found for a checkout's link.
+ * Links the app asks about or hands to other apps: the checkout page's payment
+ * apps, dialler and mail, and the live trip's navigation app and dialler.
+ * Android 11 and later only tell an app about other apps it declares it looks for.
  */
-const withPaymentAppQueries: ConfigPlugin = (expoConfig) =>
+const linkQueries: readonly { action: string; scheme: string }[] = [
+  ...['upi', 'tel', 'mailto', 'google.navigation'].map((scheme) => ({ action: 'android.intent.action.VIEW', scheme })),
+  { action: 'android.intent.action.DIAL', scheme: 'tel' },
+];
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (modConfig) => {
     const manifest = modConfig.modResults.manifest as typeof modConfig.modResults.manifest & { queries?: unknown[] };
-    const intents = paymentLinkSchemes.map((scheme) => ({
-      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    const intents = linkQueries.map(({ action, scheme }) => ({
+      action: [{ $: { 'android:name': action } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
     manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
@@ -29,7 +32,7 @@ const withPaymentAppQueries: ConfigPlugin = (expoConfig) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withPaymentAppQueries({
+  withLinkQueries({
   ...config,
   name: 'Kovaro',
   slug: 'kovaro',
@@ -118,7 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     realtimeFallbackCluster: setting(process.env.KOVARO_REALTIME_CLUSTER, 'ap2'),
     // "host:port" of a local realtime server (the stand-in's); empty: the hosted service.
     realtimeEndpoint: setting(process.env.KOVARO_REALTIME_ENDPOINT, ''),
-    webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com/maps/dir/'),
+    webDirectionsBaseUrl: setting(process.env.KOVARO_WEB_DIRECTIONS_BASE_URL, 'https://www.google.com'),
     chatLinkBaseUrl: setting(process.env.KOVARO_CHAT_LINK_BASE_URL, 'https://wa.me/'),
     // Only a build against a local stand-in sets "allow": the checkout page then loads http from 127.0.0.1.
     checkoutLoopbackHttp: setting(process.env.KOVARO_CHECKOUT_LOOPBACK_HTTP, ''),

@@ -12,8 +12,12 @@ export interface StoredBooking {
 }
 
 /** A payment order and its checkout. */
+/** What an order pays for: a scheduled booking's advance, or a finished trip's fare. */
+export type PaymentPurpose = 'booking_advance' | 'ride_fare';
+
 export interface PaymentOrder {
   readonly orderId: string;
+  readonly purpose: PaymentPurpose;
   readonly rideId: number;
   readonly amount: number;
   status: 'created' | 'paid' | 'cancelled';
@@ -44,8 +48,8 @@ export class BookingLedger {
     return this.bookings.find((booking) => booking.id === id);
   }
 
-  addOrder(rideId: number, amount: number): PaymentOrder {
-    const order: PaymentOrder = { orderId: `order_${randomBytes(7).toString('hex')}`, rideId, amount, status: 'created', paymentId: null };
+  addOrder(rideId: number, amount: number, purpose: PaymentPurpose = 'booking_advance'): PaymentOrder {
+    const order: PaymentOrder = { orderId: `order_${randomBytes(7).toString('hex')}`, purpose, rideId, amount, status: 'created', paymentId: null };
     this.orders.push(order);
     return order;
   }

@@ -16,6 +16,7 @@ import { onboardingRoutes } from './routes/onboarding';
 import { realtimeRoutes } from './routes/realtime';
 import { bookingRoutes } from './routes/booking';
 import { rideHistoryRoutes } from './routes/ride_history';
+import { riderAccountRoutes } from './routes/rider_account';
 import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
@@ -29,6 +30,7 @@ const areas = [
   realtimeRoutes,
   tripRoutes,
   riderHomeRoutes,
+  riderAccountRoutes,
   bookingRoutes,
   driverHomeRoutes,
   chatRoutes,

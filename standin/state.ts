@@ -15,6 +15,19 @@ interface SentCode {
   readonly expiresAt: number;
 }
 
+/** A position one side of a trip reported, with when. */
+export interface ReportedPosition {
+  readonly lat: number;
+  readonly lng: number;
+  readonly bearing: number;
+  readonly updated_at: string;
+}
+
+export interface TripPositions {
+  driver?: ReportedPosition;
+  rider?: ReportedPosition;
+}
+
 /** One bearer token and whom it belongs to. */
 export interface Session {
   readonly role: Role;
@@ -50,6 +63,8 @@ export class StandinState {
   readonly chat = new ChatStore();
   /** The driver feed, accepted bookings and position uploads. */
   readonly driverDesk = new DriverDesk();
+  /** The last position of each side of a running trip, by trip id. */
+  readonly tripPositions = new Map<string, TripPositions>();
   readonly vehicleSaves: VehicleSave[] = [];
   private readonly codes = new Map<string, SentCode>();
   private readonly lastCodes = new Map<string, string>();
@@ -72,6 +87,7 @@ export class StandinState {
     this.booking = new BookingLedger();
     this.chat.reset();
     this.driverDesk.reset();
+    this.tripPositions.clear();
     this.vehicleSaves.length = 0;
     this.codes.clear();
     this.lastCodes.clear();

@@ -19,7 +19,7 @@ export interface AppConfig {
    * the stand-in's; empty means the hosted service.
    */
   realtimeEndpoint: string;
-  /** Web directions page opened when no navigation app is installed. */
+  /** Base address of the web directions site ("/maps/dir/?..." follows it), opened when no navigation app is installed. */
   webDirectionsBaseUrl: string;
   /** Base address of the messaging links of the contact pages. */
   chatLinkBaseUrl: string;
@@ -38,7 +38,7 @@ const localDefaults: AppConfig = {
   realtimeFallbackKey: '',
   realtimeFallbackCluster: 'ap2',
   realtimeEndpoint: '',
-  webDirectionsBaseUrl: 'https://www.google.com/maps/dir/',
+  webDirectionsBaseUrl: 'https://www.google.com',
   chatLinkBaseUrl: 'https://wa.me/',
   checkoutLoopbackHttp: '',
 };

@@ -3,9 +3,16 @@ import * as TaskManager from 'expo-task-manager';
 import { Linking, Platform } from 'react-native';
 
 import { adapterSlot } from './adapter_slot';
+import { forwardGeocode } from './forward_geocoder';
 
 /** The app's standing for the device position. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+/** One position a geocoder found for an address. */
+export interface GeocodedPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
 
 /** One position fix of the device. */
 export interface DeviceFix {
@@ -67,6 +74,11 @@ export interface LocationAdapter {
     onFix: (fix: DeviceFix) => void,
     onError: (error: unknown) => void,
   ): Promise<PositionWatch>;
+  /**
+   * The positions an address text may stand for, best first; empty when
+   * nothing matches. Rejects when the geocoder cannot be asked.
+   */
+  geocodeAddress(address: string): Promise<GeocodedPoint[]>;
 }
 
 function toFix(location: Location.LocationObject): DeviceFix {
@@ -185,6 +197,10 @@ class ExpoLocationAdapter implements LocationAdapter {
     return {
       cancel: async () => subscription.remove(),
     };
+  }
+
+  geocodeAddress(address: string): Promise<GeocodedPoint[]> {
+    return forwardGeocode(address);
   }
 }
 

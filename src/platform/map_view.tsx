@@ -65,6 +65,8 @@ function GoogleMapSurface({
   initialCamera,
   showsOwnPosition = false,
   showsCompass = false,
+  showsTraffic = false,
+  topPadding = 0,
   gesturesEnabled = true,
   onMapCreated,
   onCameraMove,
@@ -103,6 +105,8 @@ function GoogleMapSurface({
       showsUserLocation={showsOwnPosition}
       showsMyLocationButton={false}
       showsCompass={showsCompass}
+      showsTraffic={showsTraffic}
+      mapPadding={{ top: topPadding, right: 0, bottom: 0, left: 0 }}
       toolbarEnabled={false}
       zoomControlEnabled={false}
       scrollEnabled={gesturesEnabled}

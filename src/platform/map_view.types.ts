@@ -84,6 +84,10 @@ export interface MapSurfaceProps {
   /** Shows the device's own position as a dot; never the button that centres on it. */
   readonly showsOwnPosition?: boolean;
   readonly showsCompass?: boolean;
+  /** Draws the traffic layer. */
+  readonly showsTraffic?: boolean;
+  /** Room kept free at the top of the map (under floating controls), in logical pixels. */
+  readonly topPadding?: number;
   /** Pan, zoom, rotate and tilt by hand (all on by default). */
   readonly gesturesEnabled?: boolean;
   readonly onMapCreated?: (controller: MapController) => void;

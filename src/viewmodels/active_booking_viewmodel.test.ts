@@ -15,7 +15,7 @@ import {
   tripJson,
   setUpLiveTripWorld,
 } from '../../test/live_trip_fixtures';
-import { ActiveBookingViewModel } from './active_booking_viewmodel';
+import { ActiveBookingViewModel, VERIFY_RETRY_DELAYS_MS } from './active_booking_viewmodel';
 
 const world = setUpLiveTripWorld();
 const RIDER_ACTIVE = 'GET /rider/active-booking';
@@ -342,12 +342,74 @@ describe('actions', () => {
     platformFakes().httpClient.respond = async () => {
       throw new Error('offline');
     };
-    await act(viewModel);
+    // Only the verification asks again when no answer came; the waits pass on the fake clock.
+    const offline = act(viewModel);
+    await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS.reduce((sum, delay) => sum + delay, 0));
+    await offline;
     expect(viewModel.actionError).toBe('Network error occurred');
 
     const changes = counting(viewModel);
     viewModel.clearActionError();
     expect([viewModel.actionError, changes.count]).toEqual([null, 0]);
+  });
+
+  it.each([
+    ['no checkout address', { order_id: 'order_9' }],
+    ['an empty checkout address', { order_id: 'order_9', checkout_url: '  ' }],
+    ['a checkout address that is not text', { order_id: 'order_9', checkout_url: 7 }],
+  ])('fails a fare order with %s like a refused one', async (_case, data) => {
+    const viewModel = await world.open();
+    world.backend.on('POST /rider/payments/create-order', { success: true, data });
+    await expect(viewModel.createFareOrder()).resolves.toBeNull();
+    expect(viewModel.actionError).toBe('Could not start the payment.');
+  });
+
+  describe('a verification', () => {
+    const VERIFY_ROUTE = 'POST /rider/payments/verify';
+    const paid = { success: true, razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig_1' };
+
+    it('that gets no answer is asked twice more with a growing wait, and succeeds on a later answer', async () => {
+      const viewModel = await world.open();
+      let tries = 0;
+      world.backend.on(VERIFY_ROUTE, () => {
+        tries += 1;
+        if (tries < 3) throw new Error('offline');
+        return ok({ success: true });
+      });
+      const verified = viewModel.verifyFarePayment(paid);
+      await settle();
+      expect(tries).toBe(1);
+      await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS[0]);
+      expect(tries).toBe(2);
+      await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS[1] - 1);
+      expect(tries).toBe(2);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(verified).resolves.toBe(true);
+      expect(tries).toBe(3);
+      expect(viewModel.actionError).toBeNull();
+    });
+
+    it('refused by the backend fails at once, without asking again', async () => {
+      const viewModel = await world.open();
+      world.backend.on(VERIFY_ROUTE, () => ({ status: 400, body: '{"message":"Signature mismatch"}' }));
+      await expect(viewModel.verifyFarePayment(paid)).resolves.toBe(false);
+      expect(world.backend.requests(VERIFY_ROUTE)).toHaveLength(1);
+      expect(viewModel.actionError).toBe('Signature mismatch');
+    });
+
+    it('waiting to ask again ends with the screen, leaving no timer', async () => {
+      const viewModel = await world.open();
+      world.backend.on(VERIFY_ROUTE, () => {
+        throw new Error('offline');
+      });
+      const verified = viewModel.verifyFarePayment(paid);
+      await settle();
+      viewModel.dispose();
+      await settle();
+      await verified;
+      expect(world.backend.requests(VERIFY_ROUTE)).toHaveLength(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('fails a fare order whose successful answer has no data map', async () => {

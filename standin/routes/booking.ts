@@ -1,9 +1,10 @@
-import { checkoutSignature, type StoredBooking } from '../booking_ledger';
+import { checkoutSignature, type PaymentOrder, type StoredBooking } from '../booking_ledger';
 import type { StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
 import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
 import { offerRideToDrivers } from './driver_home';
+import { settleTripOnline, tripPayable } from './trips';
 
 /**
  * Booking a ride: trip types with vehicles, bookings and their
@@ -79,6 +80,8 @@ function offerToDrivers(context: StandinContext, booking: StoredBooking, account
   const { request } = booking;
   const scheduled = request.booking_type === 2;
   return offerRideToDrivers(context, {
+    // The request the drivers see is the rider's booking itself.
+    id: booking.id,
     booking_type: scheduled ? 'scheduled' : 'live',
     scheduled_at: scheduled ? String(request.scheduled_at) : null,
     amount: Number(request.total_price),
@@ -153,25 +156,22 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     });
   });
 
-  router.on('POST', '/api/rider/bookings/:id/cancel', (request) => {
-    requireSession(state, request, 'rider');
-    const booking = state.booking.booking(Number(request.params.id));
-    if (!booking) throw new Refusal(404, { success: false, message: 'Booking not found' });
-    booking.status = 'cancelled';
-    booking.cancelReason = String(jsonBody(request).reason ?? '');
-    const active = state.activeBooking.rider;
-    if (active && !Array.isArray(active) && active.id === booking.id) state.activeBooking = { ...state.activeBooking, rider: null };
-    return json(200, { success: true, message: 'Booking cancelled' });
-  });
-
   router.on('POST', '/api/rider/payments/create-order', (request) => {
     requireSession(state, request, 'rider');
     const body = jsonBody(request);
-    if (body.purpose !== 'booking_advance') throw invalid('purpose', 'The selected purpose is invalid.');
-    const booking = state.booking.booking(Number(body.ride_id));
-    if (!booking || booking.status === 'cancelled') throw invalid('ride_id', 'The selected ride id is invalid.');
-    const amount = Number(booking.request.advance_fee ?? 300);
-    const order = state.booking.addOrder(booking.id, amount);
+    let order: PaymentOrder;
+    if (body.purpose === 'ride_fare') {
+      // A finished trip's fare, for what is still due.
+      const trip = tripPayable(state, String(body.ride_id));
+      order = state.booking.addOrder(Number(trip.id), Number(trip.fare_due), 'ride_fare');
+    } else if (body.purpose === 'booking_advance') {
+      const booking = state.booking.booking(Number(body.ride_id));
+      if (!booking || booking.status === 'cancelled') throw invalid('ride_id', 'The selected ride id is invalid.');
+      order = state.booking.addOrder(booking.id, Number(booking.request.advance_fee ?? 300));
+    } else {
+      throw invalid('purpose', 'The selected purpose is invalid.');
+    }
+    const amount = order.amount;
     // The web build opens the checkout from its own origin, which forwards the checkout path here.
     const origin = /^http:\/\/127\.0\.0\.1:\d+$/.test(String(request.headers.origin ?? '')) ? String(request.headers.origin) : context.origin();
     return json(200, {
@@ -180,13 +180,16 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     });
   });
 
+  // Before the order's page, whose pattern would take "return" for an order id.
+  router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
+
   router.on('GET', `${checkoutPath}/:order`, (request) => {
     const order = checkoutOrder(context, request);
     const pay = `${checkoutPath}/${order.orderId}/pay`;
     const cancel = `${checkoutPath}/${order.orderId}/cancel`;
     return page(
       'Stand-in checkout',
-      `<h1>Pay ₹${order.amount}</h1><p>Advance for booking #${order.rideId}</p><a class="button pay" id="pay" href="${pay}">Pay ₹${order.amount}</a><a class="button cancel" id="cancel" href="${cancel}">Cancel payment</a>`,
+      `<h1>Pay ₹${order.amount}</h1><p>${order.purpose === 'ride_fare' ? 'Fare of ride' : 'Advance for booking'} #${order.rideId}</p><a class="button pay" id="pay" href="${pay}">Pay ₹${order.amount}</a><a class="button cancel" id="cancel" href="${cancel}">Cancel payment</a>`,
     );
   });
 
@@ -204,8 +207,6 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     return redirectPage(`${checkoutPath}/return?status=cancelled&reason=${encodeURIComponent('Payment cancelled by user')}`);
   });
 
-  router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
-
   router.on('POST', '/api/rider/payments/verify', async (request) => {
     const { account } = requireSession(state, request, 'rider');
     const body = jsonBody(request);
@@ -216,6 +217,10 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
       order.paymentId === body.razorpay_payment_id &&
       checkoutSignature(order.orderId, order.paymentId ?? '') === body.razorpay_signature;
     if (!valid) throw new Refusal(400, { success: false, message: 'Payment verification failed' });
+    if (order.purpose === 'ride_fare') {
+      await settleTripOnline(context, String(order.rideId));
+      return json(200, { success: true, message: 'Payment verified' });
+    }
     const booking = state.booking.booking(order.rideId);
     if (booking && !booking.advancePaid) {
       booking.advancePaid = true;

@@ -3,6 +3,7 @@ import type { AcceptRefusal } from '../driver_desk';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinRequest } from '../router';
 import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
+import { announceTripStatus, finishTrip, reportTripPosition, standinStartCode, tripDriverOf, tripRiderOf } from './trips';
 
 /**
  * The driver's working day: the request feed (live and scheduled), the online
@@ -13,11 +14,14 @@ import { requireSession } from '../session_auth';
 
 const statuses = new Set(['accepted', 'started', 'arrived', 'on_trip', 'completed', 'cancelled']);
 const endStatuses = new Set(['completed', 'cancelled']);
+const runningStatuses = new Set(['accepted', 'started', 'arrived', 'on_trip']);
 const lowWalletMessage = 'Your wallet balance is below the minimum needed to accept bookings. Please recharge.';
 const takenMessage = 'Booking already accepted by another driver';
 
 /** The fields a new ride request may be given; the rest take Thanjavur defaults. */
 export interface RideOffer {
+  /** The rider's booking this request offers; a new id when none. */
+  readonly id?: number;
   readonly booking_type?: 'live' | 'scheduled';
   readonly scheduled_at?: string | null;
   readonly amount?: number;
@@ -60,14 +64,8 @@ function requestRow(id: number, offer: RideOffer): JsonMap {
   };
 }
 
-function personOf(account: Account | undefined, fallbackName: string): JsonMap {
-  const profile = account?.profile ?? {};
-  return { id: account?.id ?? null, name: profile.name ?? fallbackName, mobile: profile.mobile ?? null, avatar: profile.avatar ?? null };
-}
-
 /** A booking the driver accepted, in the shape the live trip reads. */
 function tripOf(row: JsonMap, status: string, rider: Account | undefined, driver: Account): JsonMap {
-  const vehicle = (driver.profile.driver_profile ?? {}) as JsonMap;
   return {
     ...row,
     status,
@@ -79,10 +77,10 @@ function tripOf(row: JsonMap, status: string, rider: Account | undefined, driver
     fare_paid: false,
     advance_fee: 0,
     advance_paid: false,
-    start_otp: '4821',
+    start_otp: standinStartCode,
     otp_required: true,
-    rider: personOf(rider, 'Rider'),
-    driver: { ...personOf(driver, 'Pilot'), vehicle: { number: vehicle.vehicle_number ?? null, type: vehicle.vehicle_type ?? null } },
+    rider: tripRiderOf(rider),
+    driver: tripDriverOf(driver),
     created_at: new Date().toISOString(),
     is_rated: 0,
   };
@@ -91,7 +89,7 @@ function tripOf(row: JsonMap, status: string, rider: Account | undefined, driver
 /** Puts a rider's new booking in every driver's feed and nudges the drivers' phones. */
 export async function offerRideToDrivers(context: StandinContext, offer: RideOffer = {}): Promise<JsonMap> {
   const desk = context.state.driverDesk;
-  const row = requestRow(desk.newId(), offer);
+  const row = requestRow(offer.id ?? desk.newId(), offer);
   desk.requests.push(row);
   await context.realtime.emit('private-drivers', 'booking.created', { booking: row });
   return row;
@@ -102,12 +100,7 @@ export function driverHomeRoutes(router: Router, context: StandinContext): void 
   const desk = () => state.driverDesk;
   const riderAccount = (row: JsonMap) => state.accounts.find((account) => account.role === 'rider' && account.id === row.rider_id);
 
-  /** Tells the rider's phone (and anyone on the ride's channel) that the trip moved on. */
-  const announceStatus = async (trip: JsonMap) => {
-    const data = { id: trip.id, ride_id: trip.id, status: trip.status };
-    await context.realtime.emit(`private-ride.${String(trip.id)}`, 'booking.status', data);
-    await context.realtime.emit(`private-user.${String(trip.rider_id)}`, 'booking.status', data);
-  };
+  const announceStatus = (trip: JsonMap) => announceTripStatus(context, trip);
 
   router.on('GET', '/api/driver/bookings', (request) => {
     requireSession(state, request, 'driver');
@@ -134,10 +127,16 @@ export function driverHomeRoutes(router: Router, context: StandinContext): void 
     return json(200, { success: true, message: online ? 'You are online' : 'You are offline', data: { is_online: online } });
   });
 
-  router.on('POST', '/api/driver/location', (request) => {
+  router.on('POST', '/api/driver/location', async (request) => {
     requireSession(state, request, 'driver');
     const body = jsonBody(request);
-    desk().positions.push({ lat: finiteNumber(body, 'lat'), lng: finiteNumber(body, 'lng'), bearing: finiteNumber(body, 'bearing') });
+    const fix = { lat: finiteNumber(body, 'lat'), lng: finiteNumber(body, 'lng'), bearing: finiteNumber(body, 'bearing') };
+    desk().positions.push(fix);
+    // The rider of a running trip follows the car.
+    const running = state.activeBooking.driver;
+    if (running !== null && !Array.isArray(running) && runningStatuses.has(String(running.status))) {
+      await reportTripPosition(context, String(running.id), 'driver', fix);
+    }
     return json(200, { success: true, message: 'Location updated' });
   });
 
@@ -171,18 +170,22 @@ export function driverHomeRoutes(router: Router, context: StandinContext): void 
 
   router.on('POST', '/api/driver/bookings/:id/status', async (request) => {
     requireSession(state, request, 'driver');
-    const { status, otp } = jsonBody(request);
+    const { status, otp, reason } = jsonBody(request);
     if (typeof status !== 'string' || !statuses.has(status)) throw invalid('status', 'The selected status is invalid.');
     const index = desk().accepted.findIndex((row) => String(row.id) === request.params.id);
     if (index < 0) throw new Refusal(404, { success: false, message: 'Booking not found' });
     const current = desk().accepted[index];
-    if (status === 'on_trip' && otp !== current.start_otp) throw new Refusal(422, { success: false, message: 'Invalid start code' });
-    const trip = { ...current, status };
+    if (status === 'on_trip' && current.otp_required !== false && otp !== current.start_otp) {
+      throw new Refusal(422, { success: false, message: 'Invalid start code' });
+    }
+    const trip: JsonMap = {
+      ...current,
+      status,
+      ...(status === 'arrived' ? { arrived_at: new Date().toISOString() } : {}),
+      ...(status === 'cancelled' ? { cancelled_by: 'driver', cancel_reason: typeof reason === 'string' ? reason : null } : {}),
+    };
     if (endStatuses.has(status)) {
-      desk().accepted.splice(index, 1);
-      if (state.activeBooking.driver !== null && String((state.activeBooking.driver as JsonMap).id) === request.params.id) {
-        state.activeBooking = { rider: null, driver: null };
-      }
+      finishTrip(state, trip);
     } else {
       desk().accepted[index] = trip;
       state.activeBooking = { rider: trip, driver: trip };

@@ -4,8 +4,8 @@ import { json, type Router } from '../router';
 
 /**
  * The maps web services under "/maps/api/" with the recorded answers to what
- * each request asks, so the app's place search, reverse geocoding and routes
- * work offline. Like the
+ * each request asks, so the app's place search, geocoding both ways and
+ * routes work offline. Like the
  * real services, a wrong key is answered "REQUEST_DENIED".
  */
 

@@ -1,13 +1,12 @@
 import { roles, type StandinContext } from '../context';
-import { fieldsAndFiles, invalid, json, jsonBody, type ReceivedFile, type Router, type StandinRequest } from '../router';
+import { invalid, json, jsonBody, type Router } from '../router';
 import type { Account } from '../scenarios';
+import { profileUpdate } from '../profile_update';
 import { bearerToken, requireSession } from '../session_auth';
 
-/** Role settings, the e-mail code, the profile, push tokens and logout. */
+/** Role settings, the e-mail code, the driver's profile, push tokens and logout (the rider's profile is in rider_account.ts). */
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const profileFields = ['name', 'email', 'mobile', 'dob', 'gender'] as const;
-const genders = new Set(['male', 'female', 'other']);
 
 function settingsOf(context: StandinContext): Record<string, unknown> {
   const { key, cluster } = context.settings.realtimeApp;
@@ -39,20 +38,6 @@ function addressOf(body: Record<string, unknown>): string {
 
 function isRegistered(account: Account): boolean {
   return typeof account.profile.name === 'string' && account.profile.name.trim() !== '';
-}
-
-/** The profile fields of a JSON body or a multipart form, and the avatar file of the form. */
-function profileUpdate(request: StandinRequest): { fields: Record<string, unknown>; avatar?: ReceivedFile } {
-  const { fields, files } = fieldsAndFiles(request);
-  return { fields, avatar: files.get('avatar') };
-}
-
-function checkProfileFields(fields: Record<string, unknown>): void {
-  if (typeof fields.name !== 'string' || fields.name.trim() === '') throw invalid('name', 'The name field is required.');
-  if (fields.dob !== undefined && (typeof fields.dob !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(fields.dob))) {
-    throw invalid('dob', 'The dob field must be a date in the form YYYY-MM-DD.');
-  }
-  if (fields.gender !== undefined && !genders.has(String(fields.gender))) throw invalid('gender', 'The selected gender is invalid.');
 }
 
 export function onboardingRoutes(router: Router, context: StandinContext): void {
@@ -87,22 +72,6 @@ export function onboardingRoutes(router: Router, context: StandinContext): void 
       });
     });
 
-    router.on('GET', `/api/${role}/profile`, (request) => {
-      const { account } = requireSession(state, request, role);
-      return json(200, { success: true, data: account.profile });
-    });
-
-    router.on('POST', `/api/${role}/update-profile`, (request) => {
-      const { account } = requireSession(state, request, role);
-      const { fields, avatar } = profileUpdate(request);
-      checkProfileFields(fields);
-      const profile = { ...account.profile };
-      for (const field of profileFields) if (fields[field] !== undefined) profile[field] = fields[field];
-      if (avatar) profile.avatar = storeAvatar(context, account, avatar);
-      account.profile = profile;
-      return json(200, { success: true, message: 'Profile updated successfully', profile });
-    });
-
     router.on('POST', `/api/${role}/logout`, (request) => {
       requireSession(state, request, role);
       state.revokeToken(bearerToken(request));
@@ -124,21 +93,19 @@ export function onboardingRoutes(router: Router, context: StandinContext): void 
       return json(200, { success: true, message: 'Push token removed' });
     });
   }
+
+  router.on('GET', '/api/driver/profile', (request) => {
+    const { account } = requireSession(state, request, 'driver');
+    return json(200, { success: true, data: account.profile });
+  });
+
+  router.on('POST', '/api/driver/update-profile', (request) => {
+    const { account } = requireSession(state, request, 'driver');
+    return json(200, { success: true, message: 'Profile updated successfully', profile: profileUpdate(context, account, request) });
+  });
 }
 
 function pushTokenOf(body: Record<string, unknown>): string {
   if (typeof body.token !== 'string' || body.token === '') throw invalid('token', 'The token field is required.');
   return body.token;
 }
-
-/**
- * Keeps an uploaded avatar and answers the address it is served at. The web
- * build's picked files can arrive without a known type, so any type is kept
- * and served back as it came.
- */
-function storeAvatar(context: StandinContext, account: Account, avatar: { bytes: Buffer; contentType: string }): string {
-  const name = `${account.role}-${account.id}-${context.state.files.size + 1}`;
-  context.state.files.set(name, { bytes: avatar.bytes, contentType: avatar.contentType });
-  return `${context.origin()}/media/avatars/${name}`;
-}
-

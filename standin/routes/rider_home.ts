@@ -4,7 +4,7 @@ import type { JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
 import { packagePictureNames } from './media';
 
-/** The rider home (recent rides, promotions, packages), nearby drivers and saved addresses. */
+/** The rider home (recent rides, promotions, packages) and nearby drivers; saved addresses are in rider_account.ts. */
 
 function promotions(origin: string): JsonMap[] {
   return [
@@ -80,10 +80,5 @@ export function riderHomeRoutes(router: Router, context: StandinContext): void {
     const lat = coordinate(request.query.get('lat'), 'lat', 90);
     const lng = coordinate(request.query.get('lng'), 'lng', 180);
     return json(200, { success: true, data: nearbyDrivers(lat, lng) });
-  });
-
-  router.on('GET', '/api/rider/addresses', (request) => {
-    const { account } = requireSession(state, request, 'rider');
-    return json(200, { success: true, data: account.savedAddresses });
   });
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { RIDER_EMAIL } from '../../standin/scenarios';
 import { standinOrigin } from '../../standin/settings';
+import { openBookingDetails } from './booking_steps';
 import { startSignedIn } from './session';
 import { resetScenario, standin } from './standin';
 
@@ -25,25 +26,6 @@ function collectErrors(page: Page): string[] {
 async function bookingsAtStandin(): Promise<{ id: number; status: string; cancel_reason: string | null; advance_paid: boolean; request: Record<string, unknown> }[]> {
   const answer = await fetch(`${origin}/__test/bookings`);
   return ((await answer.json()) as { bookings: never[] }).bookings;
-}
-
-/** From the rider home to the booking details, with the saved home and work addresses as pickup and drop. */
-async function openBookingDetails(page: Page): Promise<void> {
-  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('home.search_bar').click();
-  await expect(page.getByTestId('location_picker.page')).toBeVisible();
-  for (const [index, role] of [
-    [0, 'from'],
-    [1, 'to'],
-  ] as const) {
-    await page.getByTestId('location_picker.my_address').click();
-    await page.getByTestId(`saved_addresses.item.${index}`).click();
-    await page.getByTestId(`saved_addresses.${role}`).click();
-    await expect(page.getByTestId('saved_addresses.dialog')).toHaveCount(0);
-  }
-  await page.getByTestId('location_picker.next').click();
-  await expect(page.getByTestId('booking_details.page')).toBeVisible();
-  await expect(page.getByTestId('booking_details.vehicle.item.11')).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -70,7 +70,7 @@ test('an accepted scheduled request opens My Bookings; Start Trip opens the live
   await page.getByTestId(`driver_my_bookings.booking.${id}.main`).getByText('Start Trip').click();
   const liveTrip = page.getByTestId('active_booking.page');
   await expect(liveTrip).toBeVisible();
-  await liveTrip.getByTestId('top_bar.back').click();
+  await liveTrip.getByTestId('active_booking.back').click();
   await expect(page.getByTestId(`driver_my_bookings.booking.${id}.status`)).toHaveText('STARTED');
   await expect(page.getByTestId(`driver_my_bookings.booking.${id}.main`)).toHaveText('Open live trip');
   expect(errors).toEqual([]);

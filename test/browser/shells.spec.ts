@@ -75,7 +75,7 @@ for (const { role, email, shell, channels } of roles) {
     await expect(liveTrip(page)).toBeVisible();
     await keepScreenshot(page, testInfo, 'live-trip');
 
-    await liveTrip(page).getByTestId('top_bar.back').click();
+    await liveTrip(page).getByTestId('active_booking.back').click();
     await expect(liveTrip(page)).toHaveCount(0);
     await expect(page.getByTestId(`${shell}.fab`)).toContainText('Live Trip');
     await keepScreenshot(page, testInfo, `${shell}-with-trip`);
@@ -135,12 +135,13 @@ test('a "booking.status" event makes the rider shell check again: a trip that st
     const checks = await activeBookingChecks('rider');
     await setActiveBooking(booking);
     await sendRealtimeEvent('private-user.101', 'booking.status', { id: 5001, status });
-    await expect.poll(() => activeBookingChecks('rider')).toBe(checks + 1);
+    // The live trip that opens asks for its trip too.
+    await expect.poll(() => activeBookingChecks('rider')).toBeGreaterThanOrEqual(checks + 1);
   };
 
   await tripChanges('accepted', 'accepted');
   await expect(liveTrip(page)).toBeVisible();
-  await liveTrip(page).getByTestId('top_bar.back').click();
+  await liveTrip(page).getByTestId('active_booking.back').click();
   await expect(fab).toContainText('Live Trip');
 
   await tripChanges('none', 'completed');

@@ -1,5 +1,6 @@
 import type {
   DeviceFix,
+  GeocodedPoint,
   LocationAdapter,
   LocationPermission,
   PositionStreamSettings,
@@ -33,6 +34,10 @@ export class FakeLocation implements LocationAdapter {
   currentPosition: DeviceFix | Error = deviceFix(10.7828, 79.1318);
   /** A failure of the next `watchPosition`, when set. */
   watchFailure: Error | null = null;
+  /** What `geocodeAddress` answers: the candidates, an Error to fail, or a promise a test settles. */
+  geocodeAnswer: GeocodedPoint[] | Error | Promise<GeocodedPoint[]> = [{ latitude: 10.7867, longitude: 79.1378 }];
+  /** Every address text looked up, in order. */
+  readonly geocodedAddresses: string[] = [];
   permissionRequests = 0;
   settingsOpened = 0;
   readonly watches: FakePositionWatch[] = [];
@@ -86,6 +91,12 @@ export class FakeLocation implements LocationAdapter {
         this.listeners.delete(watch);
       },
     };
+  }
+
+  async geocodeAddress(address: string): Promise<GeocodedPoint[]> {
+    this.geocodedAddresses.push(address);
+    if (this.geocodeAnswer instanceof Error) throw this.geocodeAnswer;
+    return this.geocodeAnswer;
   }
 
   /** The streams not cancelled yet. */

@@ -195,6 +195,28 @@ const directions = {
   ],
 };
 
+/**
+ * Forward geocoding (an "address" instead of a "latlng"): any text is placed
+ * a little way from the town centre, the same text always at the same point,
+ * except one that mentions "nowhere", which nothing matches.
+ */
+export function forwardGeocodeAnswer(address: string): unknown {
+  if (address.trim() === '' || /nowhere/i.test(address)) return { status: 'ZERO_RESULTS', results: [] };
+  let hash = 0;
+  for (const char of address) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const offset = (bits: number) => (((hash >>> bits) & 0xff) - 128) / 10_000;
+  return {
+    status: 'OK',
+    results: [
+      {
+        formatted_address: address,
+        geometry: { location: { lat: Number((10.7867 + offset(0)).toFixed(6)), lng: Number((79.1378 + offset(8)).toFixed(6)) }, location_type: 'APPROXIMATE' },
+        place_id: `standin-geocode-${hash.toString(16)}`,
+      },
+    ],
+  };
+}
+
 /** The recorded answer of a service to a request's query. */
 export function recordedAnswerTo(endpoint: MapsEndpoint, query: URLSearchParams): unknown {
   switch (endpoint) {
@@ -202,8 +224,10 @@ export function recordedAnswerTo(endpoint: MapsEndpoint, query: URLSearchParams)
       return autocompleteAnswer(query.get('input') ?? '');
     case 'details':
       return detailsAnswer(query.get('place_id') ?? '');
-    case 'geocode':
-      return geocodeAnswer(query.get('latlng') ?? '');
+    case 'geocode': {
+      const address = query.get('address');
+      return address === null ? geocodeAnswer(query.get('latlng') ?? '') : forwardGeocodeAnswer(address);
+    }
     case 'directions':
       return directions;
   }

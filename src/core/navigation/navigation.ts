@@ -117,6 +117,18 @@ export function pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown)
   return result;
 }
 
+/** Opens `name` directly above the first route: every route above the first is removed. */
+export function pushNamedAboveFirst<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const first = navigatorKey.getRootState()?.routes[0];
+  if (first === undefined) return pushNamedAndRemoveAll(name, args);
+  const resultId = nextResultId++;
+  const page = pageFor(name, args, resultId);
+  const result = awaitResult<T>(resultId);
+  navigatorKey.dispatch(CommonActions.reset({ index: 1, routes: [{ key: first.key, name: first.name, params: first.params }, { name: page.screen, params: page.params }] }));
+  return result;
+}
+
 /** Closes the current route, handing `value` to whoever opened it. */
 export function popRoute(value?: unknown): void {
   if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;

@@ -6,8 +6,12 @@ import { callPhoneNumber, telephoneLink } from './phone_call';
 
 describe('telephoneLink', () => {
   it.each([
-    [' 98765 43210 ', 'tel:98765%2043210'],
+    [' 98765 43210 ', 'tel:9876543210'],
     ['+919123456780', 'tel:+919123456780'],
+    ['+91 98450-12345', 'tel:+919845012345'],
+    ['(080) 4000+1', 'tel:08040001'],
+    ['98450;ext=2&x=<b>', 'tel:984502'],
+    ['n/a', null],
     ['   ', null],
     [null, null],
   ])('makes %j into %j', (number, link) => {

@@ -1,10 +1,16 @@
 import { linkOpener } from '../../platform/link_opener';
 import { SnackbarHelper } from './snackbar_helper';
 
-/** The telephone link of a number, trimmed; null for an empty number. */
+/**
+ * The telephone link of a number as people write it ("+91 98450-12345"):
+ * only its digits and a leading "+", so no other character reaches the
+ * dialler. Null for a number without a digit.
+ */
 export function telephoneLink(number: string | null | undefined): string | null {
   const trimmed = (number ?? '').trim();
-  return trimmed === '' ? null : `tel:${encodeURI(trimmed)}`;
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** Opens the dialler with the number, or warns that there is none. */

@@ -48,7 +48,7 @@ describe('RideChatView', () => {
 
   it.each([
     [false, 'arjun', 'Pilot is assigned  ·  Sedan · TN 49 AB 1234', 'tel:9123456780'],
-    [true, 'Meera', 'Ride accepted', 'tel:98765%2043210'],
+    [true, 'Meera', 'Ride accepted', 'tel:9876543210'],
   ])('shows the other party, the trip and a call button (driver %s)', async (isDriver, name, subtitle, link) => {
     await open('/rideChat', { rideId: 41, isDriver, fullBookingDetails: booking });
     expect(text('ride_chat.name')).toBe(name);

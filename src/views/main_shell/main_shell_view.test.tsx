@@ -33,6 +33,12 @@ jest.mock('../home/home_view', () => {
   };
 });
 
+// The live trip loads its own trip; these tests count only the shell's requests.
+jest.mock('../active_booking/active_booking_view', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ActiveBookingView: () => <Label testID="active_booking.page">Live trip</Label> };
+});
+
 // The history tab loads rides from the backend; the shell tests only need a page in its place.
 jest.mock('../history/history_view', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
