@@ -6,6 +6,7 @@ import { DRIVER_EMAIL, RIDER_EMAIL, type Role } from '../../standin/scenarios';
 import { collectPageErrors, keepScreenshot, phoneViewport } from './page_watch';
 import { startSignedIn } from './session';
 import { control, resetScenario } from './standin';
+import { seedTrip } from './trip_session';
 
 test.use({ viewport: phoneViewport });
 
@@ -13,9 +14,6 @@ test.beforeEach(() => resetScenario('existing users'));
 
 /** The known driver's account id: the support thread and the sender ids are keyed by it. */
 const driverId = 201;
-
-/** The rider's and the driver's accepted ride in both histories. */
-const rideId = '6001';
 
 /** A small solid PNG, as a phone's gallery would hand one over. */
 function solidPng(size: number, [red, green, blue]: readonly [number, number, number]): Buffer {
@@ -80,21 +78,20 @@ test('a driver writes to support from the drawer, gets the answer live, and a cl
   expect(errors).toEqual([]);
 });
 
-/** A page of its own for one party, signed in and on the ride's chat through its history's ride details. */
+/** A page of its own for one party, signed in and on the trip's chat by the live-trip screen's chat button. */
 async function openRideChat(browser: Browser, role: Role): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
   await startSignedIn(page, role, role === 'rider' ? RIDER_EMAIL : DRIVER_EMAIL);
-  await page.getByTestId(role === 'rider' ? 'main_shell.tab.1' : 'driver_main_shell.tab.1').click({ timeout: 15_000 });
-  await page.getByTestId(`history.card.${rideId}.details`).click();
-  await page.getByTestId('ride_details.open_chat').click();
+  await page.getByTestId('active_booking.party.chat').click({ timeout: 15_000 });
   await expect(page.getByTestId('ride_chat.page')).toBeVisible();
   await expect(page.getByTestId('chat.composer.input')).toBeVisible();
   return { page, errors, close: () => context.close() };
 }
 
 test('the rider and the driver of one ride chat both ways with a photo, see the reads, and the finished ride closes both sides', async ({ browser }, testInfo) => {
+  const rideId = await seedTrip('accepted');
   const rider = await openRideChat(browser, 'rider');
   const driver = await openRideChat(browser, 'driver');
   try {
