@@ -90,6 +90,18 @@ describe('the ride chat', () => {
     expect((await call('POST', '/api/rider/rides/5001/messages', { token: rider, body: { message: 'Thanks' } })).status).toBe(409);
   });
 
+  it('keeps the chat of one\'s own past ride, open while it runs and closed by its named status step', async () => {
+    expect((await call('POST', '/api/driver/rides/6001/messages', { token: driver, body: { message: 'On my way' } })).status).toBe(200);
+    expect((await call('GET', '/api/rider/rides/6001/messages', { token: rider })).json).toMatchObject({ ride_status: 'accepted', chat_open: true });
+    // A ride of another rider's stays closed to this one.
+    expect((await call('GET', '/api/rider/rides/8001/messages', { token: rider })).status).toBe(403);
+
+    await call('POST', '/__test/chat/ride-status', { body: { status: 'completed', ride: 6001 } });
+    expect(published('booking.status')).toEqual([{ channels: ['private-ride.6001'], data: { id: 6001, ride_id: 6001, status: 'completed' } }]);
+    expect((await call('GET', '/api/rider/rides/6001/messages', { token: rider })).json).toMatchObject({ ride_status: 'completed', chat_open: false });
+    expect((await call('GET', '/api/driver/rides/5001/messages', { token: driver })).json).toMatchObject({ ride_status: 'accepted' });
+  });
+
   it('lets only the ride\'s own parties in, and refuses an empty send', async () => {
     expect((await call('GET', '/api/rider/rides/9999/messages', { token: rider })).status).toBe(403);
     expect((await call('GET', '/api/driver/rides/5001/messages', { token: rider })).status).toBe(401);

@@ -1,4 +1,5 @@
 import type { JsonMap, Role } from './scenarios';
+import type { StandinState } from './state';
 
 /**
  * The past rides of the scenario's known rider and driver, as the backend
@@ -98,4 +99,12 @@ export function historyEntry({ booking }: PastRide): JsonMap {
     is_rated: booking.is_rated,
     booking_type: booking.booking_type,
   };
+}
+
+/** The bookings a party takes part in: its role's running trips, then its own past rides. */
+export function ridesOfParty(state: Pick<StandinState, 'activeBooking' | 'rideHistory'>, role: Role, accountId: number): JsonMap[] {
+  const running = state.activeBooking[role];
+  const active = running === null ? [] : Array.isArray(running) ? running : [running];
+  const past = state.rideHistory.filter((ride) => (role === 'rider' ? ride.riderId : ride.driverId) === accountId).map((ride) => ride.booking);
+  return [...active, ...past];
 }

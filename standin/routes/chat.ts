@@ -1,6 +1,7 @@
 import { parseMultipartForm } from '../../test/servers/multipart_form_parser';
 import { PHOTO_PLACEHOLDER, type ChatSender, type StoredMessage, type SupportTicket, type ThreadKey } from '../chat_store';
 import { roles, type StandinContext } from '../context';
+import { ridesOfParty } from '../ride_history';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
 import type { JsonMap, Role } from '../scenarios';
 import { requireSession } from '../session_auth';
@@ -21,6 +22,10 @@ const quickReplies: Record<string, unknown[]> = {
   'support:driver': [{ text: 'Payment issue' }, { text: 'Wallet recharge' }, { text: 'Document verification' }],
   'ticket:rider': ['Any update?', 'Thanks, that solved it'],
 };
+
+function runningTrips(booking: JsonMap | JsonMap[] | null): JsonMap[] {
+  return booking === null ? [] : Array.isArray(booking) ? booking : [booking];
+}
 
 const notFound = () => new Refusal(404, { success: false, message: 'Not found' });
 
@@ -146,11 +151,9 @@ export function chatRoutes(router: Router, context: StandinContext): void {
   const { state } = context;
   const chat = state.chat;
 
-  /** The role's running trip with this id, or a refusal: only its own parties may chat. */
-  const rideOf = (role: Role, rideId: string): JsonMap => {
-    const booking = state.activeBooking[role];
-    const trips = booking === null ? [] : Array.isArray(booking) ? booking : [booking];
-    const trip = trips.find((candidate) => String(candidate.id) === rideId);
+  /** The role's running trip or own past ride with this id, or a refusal: only its own parties may chat. */
+  const rideOf = (role: Role, accountId: number, rideId: string): JsonMap => {
+    const trip = ridesOfParty(state, role, accountId).find((candidate) => String(candidate.id) === rideId);
     if (!trip) throw new Refusal(403, { success: false, message: 'This ride is not yours.' });
     return trip;
   };
@@ -210,22 +213,22 @@ export function chatRoutes(router: Router, context: StandinContext): void {
 
   for (const role of roles) {
     router.on('GET', `/api/${role}/rides/:rideId/messages`, (request) => {
-      requireSession(state, request, role);
-      const trip = rideOf(role, request.params.rideId);
+      const { account } = requireSession(state, request, role);
+      const trip = rideOf(role, account.id, request.params.rideId);
       const status = String(trip.status);
       return page(rideThread(request.params.rideId), request, { ride_status: status, chat_open: openRideStatuses.has(status) });
     });
 
     router.on('POST', `/api/${role}/rides/:rideId/messages`, (request) => {
       const { account } = requireSession(state, request, role);
-      const trip = rideOf(role, request.params.rideId);
+      const trip = rideOf(role, account.id, request.params.rideId);
       const closed = openRideStatuses.has(String(trip.status)) ? null : 'Chat is closed for this ride.';
       return send(rideThread(request.params.rideId), request, role, account.id, closed);
     });
 
     router.on('POST', `/api/${role}/rides/:rideId/messages/read`, (request) => {
-      requireSession(state, request, role);
-      rideOf(role, request.params.rideId);
+      const { account } = requireSession(state, request, role);
+      rideOf(role, account.id, request.params.rideId);
       return markRead(rideThread(request.params.rideId), role, (readAt) => ({ ride_id: Number(request.params.rideId), reader_role: role, read_at: readAt }));
     });
 
@@ -358,14 +361,21 @@ function chatTestRoutes(router: Router, context: StandinContext, threads: Thread
   });
 
   router.on('POST', '/__test/chat/ride-status', async (request) => {
-    const { status } = jsonBody(request);
+    const { status, ride } = jsonBody(request);
     if (typeof status !== 'string') throw new Refusal(422, { message: 'status must be a text' });
     const changed = new Set<string>();
+    // Without a ride named, the running trips; with one, that ride wherever it is kept.
+    const chosen = (trip: JsonMap) => (ride === undefined ? true : String(trip.id) === String(ride));
     for (const role of roles) {
-      const booking = state.activeBooking[role];
-      for (const trip of booking === null ? [] : Array.isArray(booking) ? booking : [booking]) {
+      for (const trip of runningTrips(state.activeBooking[role]).filter(chosen)) {
         trip.status = status;
         changed.add(String(trip.id));
+      }
+    }
+    if (ride !== undefined) {
+      for (const past of state.rideHistory.filter((candidate) => chosen(candidate.booking))) {
+        past.booking = { ...past.booking, status, status_label: status };
+        changed.add(String(past.id));
       }
     }
     for (const rideId of changed) {

@@ -1,17 +1,10 @@
 import { roles, type StandinContext } from '../context';
 import { formBody, json, Refusal, type Router } from '../router';
-import type { Role } from '../scenarios';
+import { ridesOfParty } from '../ride_history';
 import { requireSession } from '../session_auth';
 import type { Session, StandinState } from '../state';
 
 /** Channel authorisation ("/broadcasting/auth"): only a channel the signed-in user may hear is signed. */
-
-/** The trip ids a session takes part in (its role's active booking). */
-function tripIdsOf(state: StandinState, role: Role): string[] {
-  const booking = state.activeBooking[role];
-  const trips = booking === null ? [] : Array.isArray(booking) ? booking : [booking];
-  return trips.map((trip) => String(trip.id));
-}
 
 function mayListen(state: StandinState, { role, account }: Session, channel: string): boolean {
   const id = String(account.id);
@@ -19,7 +12,7 @@ function mayListen(state: StandinState, { role, account }: Session, channel: str
   if (channel === 'private-drivers') return role === 'driver';
   if (channel === `private-support.driver.${id}`) return role === 'driver';
   const ride = /^private-ride\.(.+)$/.exec(channel)?.[1];
-  if (ride !== undefined) return tripIdsOf(state, role).includes(ride);
+  if (ride !== undefined) return ridesOfParty(state, role, account.id).some((trip) => String(trip.id) === ride);
   // Support tickets are not kept by the stand-in yet: a rider may hear any ticket channel.
   if (/^private-ticket\.\d+$/.test(channel)) return role === 'rider';
   return false;
