@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { RIDER_EMAIL } from '../../standin/scenarios';
+import { openBookingDetails } from './booking_steps';
 import { driverDesk, offerRide, startSignedInDriver } from './driver_session';
+import { startSignedIn } from './signed_in';
 import { resetScenario } from './standin';
+import { ridersTripId } from './trip_session';
 
 test.use({
   viewport: { width: 412, height: 915 },
@@ -21,6 +25,8 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
+const tripTitle = (page: Page) => page.getByTestId('active_booking.panel.title');
+
 /** Opens the driver's home tab signed in and switches it online. */
 async function openOnline(page: Page): Promise<void> {
   await startSignedInDriver(page);
@@ -31,25 +37,37 @@ async function openOnline(page: Page): Promise<void> {
   await expect.poll(async () => (await driverDesk()).online).toBe(true);
 }
 
-test('an online driver sees a rider\'s new booking after its nudge, accepts it and the live trip opens', async ({ page }, testInfo) => {
-  test.setTimeout(45_000);
-  const errors = collectErrors(page);
-  await openOnline(page);
+test('an online driver sees a rider\'s new booking after its nudge, accepts it and lands on the live trip while the rider sees the pilot coming', async ({ page: driver, browser }, testInfo) => {
+  const riderContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const rider = await riderContext.newPage();
+  const errors = [...collectErrors(driver), ...collectErrors(rider)];
+  // The rider fills the booking in while the driver goes online.
+  await Promise.all([
+    startSignedIn(rider, 'rider', RIDER_EMAIL).then(() => openBookingDetails(rider)),
+    openOnline(driver),
+  ]);
   await expect.poll(async () => (await driverDesk()).positions.length).toBeGreaterThan(0);
   expect((await driverDesk()).positions[0]).toMatchObject({ lat: 10.7828, lng: 79.1318 });
 
   const requestsBefore = (await driverDesk()).feed_requests;
-  const id = await offerRide({ amount: 500 });
+  await rider.getByTestId('booking_details.book_now').click();
+  await expect(rider.getByText('Finding your pilot…')).toBeVisible({ timeout: 10_000 });
+  const id = await ridersTripId();
   // The nudge, not the 15-second poll, brings it.
-  const card = page.getByTestId(`driver_home.booking.${id}`);
+  const card = driver.getByTestId(`driver_home.booking.${id}`);
   await expect(card).toBeVisible({ timeout: 5_000 });
   expect((await driverDesk()).feed_requests).toBe(requestsBefore + 1);
-  await expect(page.getByTestId(`driver_home.booking.${id}.net`)).toHaveText('₹450.00');
-  await page.screenshot({ path: testInfo.outputPath('driver-home-request.png') });
+  await driver.screenshot({ path: testInfo.outputPath('driver-home-request.png') });
 
-  await page.getByTestId(`driver_home.booking.${id}.accept`).click();
+  await driver.getByTestId(`driver_home.booking.${id}.accept`).click();
   await expect(card).toHaveCount(0);
-  await expect(page.getByTestId('active_booking.page')).toBeVisible({ timeout: 5_000 });
+  await expect(tripTitle(driver)).toHaveText('New ride · head to pickup', { timeout: 5_000 });
+  await expect(driver.getByText('Start — going to pickup')).toBeVisible();
+  await expect(tripTitle(rider)).toHaveText(/^(Pilot arriving in .+|Pilot is on the way)$/, { timeout: 10_000 });
+  await expect(rider.getByTestId('active_booking.party.name')).toHaveText('Arjun Selvam');
+  await driver.screenshot({ path: testInfo.outputPath('driver-live-trip.png') });
+  await rider.screenshot({ path: testInfo.outputPath('rider-pilot-coming.png') });
+  await riderContext.close();
   expect(errors).toEqual([]);
 });
 
