@@ -43,9 +43,23 @@ const imageTypes: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
 };
 
-function contentTypeOf(fileName: string): string {
+/** The opening bytes of each image format, for files whose name has no known extension. */
+const imageSignatures: readonly { readonly type: string; readonly at: number; readonly bytes: readonly number[] }[] = [
+  { type: 'image/jpeg', at: 0, bytes: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', at: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { type: 'image/gif', at: 0, bytes: [0x47, 0x49, 0x46, 0x38] },
+  { type: 'image/webp', at: 8, bytes: [0x57, 0x45, 0x42, 0x50] },
+];
+
+/**
+ * The type of a file by its name's extension, else by its opening bytes: a
+ * browser's picked photo is a "blob:" address with no extension at all.
+ */
+function contentTypeOf(fileName: string, data: Uint8Array): string {
   const extension = fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase();
-  return imageTypes[extension] ?? 'application/octet-stream';
+  const named = Object.hasOwn(imageTypes, extension) ? imageTypes[extension] : undefined;
+  const signed = imageSignatures.find(({ at, bytes }) => bytes.every((byte, index) => data[at + index] === byte));
+  return named ?? signed?.type ?? 'application/octet-stream';
 }
 
 /** Quotes and line breaks are escaped in disposition values, as browsers do. */
@@ -80,8 +94,9 @@ export async function encodeMultipartForm(
       continue;
     }
     const fileName = fileNameOf(part.path);
-    head += `; filename="${dispositionValue(fileName)}"\r\nContent-Type: ${contentTypeOf(fileName)}\r\n\r\n`;
-    chunks.push(encoder.encode(head), await readFile(part.path), encoder.encode('\r\n'));
+    const data = await readFile(part.path);
+    head += `; filename="${dispositionValue(fileName)}"\r\nContent-Type: ${contentTypeOf(fileName, data)}\r\n\r\n`;
+    chunks.push(encoder.encode(head), data, encoder.encode('\r\n'));
   }
   chunks.push(encoder.encode(`--${boundary}--\r\n`));
   const body = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
