@@ -28,7 +28,8 @@ export default defineConfig({
   reporter: 'list',
   // One stand-in serves every test and each test resets it: tests run one at a time.
   workers: 1,
-  timeout: 30_000,
+  // Whole flows through several screens; a busy machine slows each step.
+  timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
