@@ -17,6 +17,7 @@ import { TripStatus } from '../../models/trip_model';
 import { DriverMyBookingsViewModel } from '../../viewmodels/driver_my_bookings_viewmodel';
 import { showPlainBanner } from '../../widgets/plain_banner';
 import { useStillShown } from '../../widgets/use_still_shown';
+import { CardActionButton } from '../../widgets/card_action_button';
 
 const pickupGreen = '#2E7D32';
 const cancelRed = '#D32F2F';
@@ -163,27 +164,16 @@ function MyBookingCard({ booking, busy, cancelLabel, startLabel, onOpen, onMain,
       </View>
       <View style={styles.buttons}>
         {accepted && (
-          <Pressable
-            onPress={onCancel}
-            disabled={busy}
-            style={[styles.button, styles.cancel, busy && styles.disabled]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            testID={`${id}.cancel`}
-          >
-            <Text style={[styles.buttonText, { color: cancelRed }]}>{cancelLabel}</Text>
-          </Pressable>
+          <CardActionButton label={cancelLabel} labelColour={cancelRed} look={styles.cancel} busy={busy} onPress={onCancel} testID={`${id}.cancel`} />
         )}
-        <Pressable
+        <CardActionButton
+          label={accepted ? startLabel : 'Open live trip'}
+          labelColour={palette.ink}
+          look={[styles.main, accepted && styles.twiceAsWide]}
+          busy={busy}
           onPress={onMain}
-          disabled={busy}
-          style={[styles.button, styles.main, accepted && styles.twiceAsWide, busy && styles.disabled]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
           testID={`${id}.main`}
-        >
-          <Text style={[styles.buttonText, { color: palette.ink }]}>{accepted ? startLabel : 'Open live trip'}</Text>
-        </Pressable>
+        />
       </View>
     </Pressable>
   );
@@ -214,10 +204,7 @@ const styles = StyleSheet.create({
   dots: { marginLeft: 1, marginVertical: 2 },
   address: { ...appFont(400), fontSize: 14, flex: 1, marginLeft: 8 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1.5, borderColor: cancelRed },
   main: { backgroundColor: palette.gold },
   twiceAsWide: { flex: 2 },
-  disabled: { opacity: 0.45 },
-  buttonText: { ...appFont(700), fontSize: 15 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, useColorScheme, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, useColorScheme, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LanguageSheet } from '../../core/locale/language_sheet';
@@ -21,6 +21,7 @@ import { driverPageEntries } from '../../widgets/driver_menu_entries';
 import { ProfileListTile } from '../../widgets/profile_list_tile';
 import { SocialLinksDialogPresenter } from '../../widgets/social_links_dialog';
 import { useAppVersion } from '../../widgets/use_app_version';
+import { useProfileRefreshControl } from '../../widgets/profile_refresh_control';
 import { useStillShown } from '../../widgets/use_still_shown';
 
 export const logOutRed = '#E52D27';
@@ -48,7 +49,6 @@ export function DriverProfileView() {
   const appVersion = useAppVersion();
   const themeMode = useListenable(useAtomValue(themeModeProvider));
   const darkOn = isDarkMode(themeMode.state, useColorScheme());
-  const [refreshing, setRefreshing] = useState(false);
   const [socialOpen, setSocialOpen] = useState(false);
   const [languageOpen, setLanguageOpen] = useState(false);
   const [wrapWidth, setWrapWidth] = useState<number | null>(null);
@@ -56,11 +56,7 @@ export function DriverProfileView() {
   const textColour = dark ? palette.white : palette.ink;
   const mutedColour = dark ? withOpacity(palette.white, 0.6) : palette.mutedGrey;
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await viewModel.loadProfileData();
-    if (stillShown()) setRefreshing(false);
-  };
+  const refreshControl = useProfileRefreshControl(() => viewModel.loadProfileData());
 
   const editProfile = async () => {
     const profile = viewModel.profileData;
@@ -82,9 +78,7 @@ export function DriverProfileView() {
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={palette.ink} colors={[palette.ink]} progressBackgroundColor={palette.gold} />
-        }
+        refreshControl={refreshControl}
         testID="driver_profile.scroll"
       >
         <View style={styles.titleRow}>

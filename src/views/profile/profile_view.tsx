@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -19,7 +19,7 @@ import { completionPercentText, ProfileViewModel } from '../../viewmodels/profil
 import { ProfileListTile } from '../../widgets/profile_list_tile';
 import { SocialLinksDialogPresenter } from '../../widgets/social_links_dialog';
 import { useAppVersion } from '../../widgets/use_app_version';
-import { useStillShown } from '../../widgets/use_still_shown';
+import { useProfileRefreshControl } from '../../widgets/profile_refresh_control';
 import { wrapItemWidth } from '../../widgets/wrap_item_width';
 import { ProfileActionCard, type ActionCardIcon } from './widgets/profile_action_card';
 
@@ -71,11 +71,9 @@ export function ProfileView() {
   const theme = useAppTheme();
   const texts = useOptionalAppLocalizations();
   const store = useStore();
-  const stillShown = useStillShown();
   const appVersion = useAppVersion();
   const themeMode = useListenable(useAtomValue(themeModeProvider));
   const darkOn = isDarkMode(themeMode.state, useColorScheme());
-  const [refreshing, setRefreshing] = useState(false);
   const [socialOpen, setSocialOpen] = useState(false);
   const [languageOpen, setLanguageOpen] = useState(false);
   const [wrapWidth, setWrapWidth] = useState<number | null>(null);
@@ -84,11 +82,7 @@ export function ProfileView() {
   const mutedColour = dark ? withOpacity(palette.white, 0.6) : palette.mutedGrey;
   const { name, email, avatar } = viewModel.texts;
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await viewModel.loadProfileData();
-    if (stillShown()) setRefreshing(false);
-  };
+  const refreshControl = useProfileRefreshControl(() => viewModel.loadProfileData());
 
   const open = (route: string, args?: unknown) => void pushNamed(route, args);
   const width = wrapWidth === null ? undefined : wrapItemWidth(wrapWidth, wrapGap);
@@ -103,9 +97,7 @@ export function ProfileView() {
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={palette.ink} colors={[palette.ink]} progressBackgroundColor={palette.gold} />
-        }
+        refreshControl={refreshControl}
         testID="profile.scroll"
       >
         <View style={styles.titleRow}>

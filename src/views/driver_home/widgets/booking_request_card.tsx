@@ -6,6 +6,7 @@ import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/theme_context';
 import type { BookingModel } from '../../../models/booking_model';
+import { CardActionButton } from '../../../widgets/card_action_button';
 
 const earningGreen = '#2E7D32';
 const rejectRed = '#D32F2F';
@@ -74,26 +75,8 @@ export function BookingRequestCard({ booking, commissionPercentage, busy, reject
         )}
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable
-          onPress={onReject}
-          disabled={busy}
-          style={[styles.button, styles.reject, busy && styles.disabled]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          testID={`${id}.reject`}
-        >
-          <Text style={[styles.buttonText, { color: rejectRed }]}>{rejectLabel}</Text>
-        </Pressable>
-        <Pressable
-          onPress={onAccept}
-          disabled={busy}
-          style={[styles.button, styles.accept, busy && styles.disabled]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          testID={`${id}.accept`}
-        >
-          <Text style={[styles.buttonText, { color: palette.white }]}>{acceptLabel}</Text>
-        </Pressable>
+        <CardActionButton label={rejectLabel} labelColour={rejectRed} look={styles.reject} busy={busy} onPress={onReject} testID={`${id}.reject`} />
+        <CardActionButton label={acceptLabel} labelColour={palette.white} look={styles.accept} busy={busy} onPress={onAccept} testID={`${id}.accept`} />
       </View>
     </View>
   );
@@ -132,9 +115,6 @@ const styles = StyleSheet.create({
   address: { ...appFont(400), fontSize: 14, flex: 1, marginLeft: 8 },
   time: { ...appFont(700), fontSize: 14, marginLeft: 8 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   reject: { borderWidth: 1.5, borderColor: rejectRed },
   accept: { backgroundColor: palette.ink, borderWidth: 1.5, borderColor: palette.ink },
-  disabled: { opacity: 0.45 },
-  buttonText: { ...appFont(700), fontSize: 15 },
 });
