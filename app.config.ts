@@ -71,7 +71,8 @@ const kovaroConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // No cloud backup of the profile and session data; the credential store's rules (its plugin below)
     // also keep both stores out of the transfer to a new phone on Android 12 and later.
     allowBackup: false,
-    // Added by the React Native template for development overlays; no feature draws over other apps.
+    // The template asks for it in every variant; only the debug variant's own manifest keeps it, for
+    // React Native's development overlay. No feature draws over other apps.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // Firebase's project file is a build secret: given by path, never committed. Without it the
     // JavaScript bundle still builds; a native build of push messaging needs it.
