@@ -31,8 +31,26 @@ const withLinkQueries: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLinkQueries({
+/**
+ * The map view's key reaches the manifest only at build time. Without it the
+ * map plugin leaves the key out and a device shows empty grey maps, so writing
+ * the native project stops instead. Only native project writes run this step:
+ * the web build, the JavaScript bundles and the tests need no key.
+ */
+const withRequiredAndroidMapsKey: ConfigPlugin<string | undefined> = (expoConfig, key) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    if (!key) {
+      throw new Error(
+        'KOVARO_ANDROID_MAPS_API_KEY is not set: a device build needs the Maps SDK for Android key, or its map screens stay empty. ' +
+          'Set it before `expo prebuild` or `expo run:android`; the web build and `npm run build:android` need none.',
+      );
+    }
+    return modConfig;
+  });
+
+const androidMapsKey = process.env.KOVARO_ANDROID_MAPS_API_KEY;
+
+const kovaroConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kovaro',
   slug: 'kovaro',
@@ -50,6 +68,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       monochromeImage: './assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // No cloud backup of the profile and session data; the credential store's rules (its plugin below)
+    // also keep both stores out of the transfer to a new phone on Android 12 and later.
+    allowBackup: false,
+    // The template asks for it in every variant; only the debug variant's own manifest keeps it, for
+    // React Native's development overlay. No feature draws over other apps.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // Firebase's project file is a build secret: given by path, never committed. Without it the
     // JavaScript bundle still builds; a native build of push messaging needs it.
     ...(process.env.KOVARO_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.KOVARO_GOOGLE_SERVICES_FILE } : {}),
@@ -65,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         isAndroidForegroundServiceEnabled: true,
         isAndroidBackgroundLocationEnabled: false,
         locationWhenInUsePermission: 'Kovaro uses your location to find pickups and share your live position during a trip.',
+        // The small icon of the "online" notice (white on transparent, like every other notification's).
+        androidForegroundServiceIcon: './assets/images/android-icon-monochrome.png',
       },
     ],
     [
@@ -74,11 +100,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         // "kovaro_messages" channel, copied to the raw resources as "notification_ding".
         icon: './assets/images/android-icon-monochrome.png',
         sounds: ['./assets/sounds/notification_ding.mp3'],
-        // Messages the system shows while the app is in the background use the app's channel too.
-        defaultChannel: 'kovaro_messages',
+        // No default channel here: the Firebase messaging library declares it in its own manifest and
+        // takes the value from firebase.json ("kovaro_messages"); a second value would stop the merge.
       },
     ],
     '@react-native-firebase/app',
+    // Backup rules that leave the credential store out (see allowBackup above).
+    ['expo-secure-store', { configureAndroidBackup: true }],
     [
       'expo-image-picker',
       {
@@ -110,7 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
     ],
     // The Android map's own key (restricted to the app), separate from the web-service key.
-    ['react-native-maps', { androidGoogleMapsApiKey: process.env.KOVARO_ANDROID_MAPS_API_KEY }],
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
   ],
   extra: {
     apiBaseUrl: setting(process.env.KOVARO_API_BASE_URL, 'http://127.0.0.1:8000/api'),
@@ -127,3 +155,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     checkoutLoopbackHttp: setting(process.env.KOVARO_CHECKOUT_LOOPBACK_HTTP, ''),
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => withRequiredAndroidMapsKey(withLinkQueries(kovaroConfig(config)), androidMapsKey);

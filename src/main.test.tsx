@@ -105,6 +105,26 @@ describe('main', () => {
     expect(capturedDebugLog()).toContain('[Push] notification setup failed: Error: no notification service');
     expect(linesStartingWith('Failed to initialize Firebase: ')).toEqual([]);
   });
+
+  it('stops the position stream of an earlier run that the system started again', async () => {
+    const { location } = platformFakes();
+    location.restoredForegroundStream = true;
+
+    await main();
+
+    expect(location.restoredForegroundStream).toBe(false);
+    expect(linesStartingWith('Failed to')).toEqual([]);
+  });
+
+  it('logs a position stream it cannot stop and starts all the same', async () => {
+    const { location, localNotifications } = platformFakes();
+    location.stopUnclaimedFailure = new Error('task manager unavailable');
+
+    await main();
+
+    expect(linesStartingWith('Failed to stop')).toEqual(['Failed to stop the position stream of an earlier run: Error: task manager unavailable']);
+    expect(localNotifications.createdChannels).toEqual(['kovaro_messages']);
+  });
 });
 
 describe('MyApp', () => {

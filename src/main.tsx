@@ -12,6 +12,7 @@ import { loadAppFonts } from './core/theme/app_fonts';
 import { useThemeOfMode } from './core/theme/theme_mode_provider';
 import { debugLog } from './core/utils/debug_log';
 import { AppRoot } from './core/widgets/app_root';
+import { locationAdapter } from './platform/location';
 import { pushMessaging } from './platform/push_messaging';
 
 export { globalScaffoldMessengerKey } from './core/widgets/banner_host';
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
   endLocalSessionServicesOnUnauthorized();
   await loadOptionalConfigFile();
   await preparePushMessaging();
+  await stopLocationStreamOfEarlierRun();
   // The bundled Outfit files, so that the first screen is already drawn in the app's typeface.
   await loadAppFonts();
 }
@@ -48,6 +50,18 @@ async function preparePushMessaging(): Promise<void> {
     await PushNotificationService.instance.ensureChannelCreated();
   } catch (error) {
     debugLog(`Failed to initialize Firebase: ${String(error)}`);
+  }
+}
+
+/**
+ * The system starts the driver's position stream of an earlier run again at
+ * launch; no tracker of this run wants it yet, so GPS and the "online" notice end.
+ */
+async function stopLocationStreamOfEarlierRun(): Promise<void> {
+  try {
+    await locationAdapter.get().stopUnclaimedForegroundStream();
+  } catch (error) {
+    debugLog(`Failed to stop the position stream of an earlier run: ${String(error)}`);
   }
 }
 

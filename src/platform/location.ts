@@ -28,17 +28,15 @@ export interface DeviceFix {
   readonly timestamp: number;
 }
 
-/** The Android notice that keeps a position stream alive as a foreground service. */
+/**
+ * The Android notice that keeps a position stream alive as a foreground
+ * service. Its small icon is set at build time (the location plugin's
+ * `androidForegroundServiceIcon` in app.config.ts); the service keeps its
+ * notice up while it runs.
+ */
 export interface ForegroundServiceNotice {
   readonly title: string;
   readonly text: string;
-  readonly channelName: string;
-  /** Android resource of the notice's icon. */
-  readonly icon: { readonly name: string; readonly type: string };
-  readonly wakeLock: boolean;
-  readonly wifiLock: boolean;
-  /** The user cannot swipe the notice away. */
-  readonly ongoing: boolean;
 }
 
 export interface PositionStreamSettings {
@@ -79,6 +77,12 @@ export interface LocationAdapter {
    * nothing matches. Rejects when the geocoder cannot be asked.
    */
   geocodeAddress(address: string): Promise<GeocodedPoint[]>;
+  /**
+   * Stops a foreground-service stream that nobody in this run listens to: the
+   * system brings back the stream of an earlier run (a driver who was online
+   * when the app was ended) when the app starts again.
+   */
+  stopUnclaimedForegroundStream(): Promise<void>;
 }
 
 function toFix(location: Location.LocationObject): DeviceFix {
@@ -106,14 +110,33 @@ const accuracies = {
 
 /**
  * The foreground-service stream runs as a location task: its fixes arrive
- * through the task, which hands them to the one stream listening now.
+ * through the task, which hands them to the one stream listening now. The
+ * system keeps the task registered across runs of the app and starts it again
+ * at launch, so a task that finds nobody listening stops itself.
  */
 const FOREGROUND_TASK = 'kovaro-foreground-location';
 let foregroundListener: { onFix: (fix: DeviceFix) => void; onError: (error: unknown) => void } | null = null;
 
+/** Starts and stops of the task, one after the other, so a stale stop never ends a newer start. */
+let taskWork: Promise<unknown> = Promise.resolve();
+
+function queueTaskWork<T>(work: () => Promise<T>): Promise<T> {
+  const next = taskWork.then(work, work);
+  taskWork = next.catch(() => undefined);
+  return next;
+}
+
+/** Stops the task's updates when they run and still nobody listens. */
+function stopTaskUnlessClaimed(): Promise<void> {
+  return queueTaskWork(async () => {
+    if (foregroundListener) return;
+    if (await Location.hasStartedLocationUpdatesAsync(FOREGROUND_TASK)) await Location.stopLocationUpdatesAsync(FOREGROUND_TASK);
+  });
+}
+
 if (Platform.OS === 'android') {
   TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(FOREGROUND_TASK, async ({ data, error }) => {
-    if (!foregroundListener) return;
+    if (!foregroundListener) return stopTaskUnlessClaimed();
     if (error) foregroundListener.onError(error);
     else for (const location of data?.locations ?? []) foregroundListener.onFix(toFix(location));
   });
@@ -128,14 +151,15 @@ async function watchAsForegroundService(
   const listener = { onFix, onError };
   foregroundListener = listener;
   try {
-    await Location.startLocationUpdatesAsync(FOREGROUND_TASK, {
-      accuracy: accuracies[settings.accuracy],
-      distanceInterval: settings.distanceFilterMeters,
-      timeInterval: settings.intervalMs,
-      // The notice's channel takes the app's name and the launcher icon; it
-      // stays while the service runs and ends with the app.
-      foregroundService: { notificationTitle: notice.title, notificationBody: notice.text, killServiceOnDestroy: true },
-    });
+    await queueTaskWork(() =>
+      Location.startLocationUpdatesAsync(FOREGROUND_TASK, {
+        accuracy: accuracies[settings.accuracy],
+        distanceInterval: settings.distanceFilterMeters,
+        timeInterval: settings.intervalMs,
+        // The notice's channel takes the app's name; the service ends when the app is swiped away.
+        foregroundService: { notificationTitle: notice.title, notificationBody: notice.text, killServiceOnDestroy: true },
+      }),
+    );
   } catch (error) {
     if (foregroundListener === listener) foregroundListener = null;
     throw error;
@@ -143,9 +167,7 @@ async function watchAsForegroundService(
   return {
     cancel: async () => {
       if (foregroundListener === listener) foregroundListener = null;
-      if (await Location.hasStartedLocationUpdatesAsync(FOREGROUND_TASK)) {
-        await Location.stopLocationUpdatesAsync(FOREGROUND_TASK);
-      }
+      await stopTaskUnlessClaimed();
     },
   };
 }
@@ -201,6 +223,10 @@ class ExpoLocationAdapter implements LocationAdapter {
 
   geocodeAddress(address: string): Promise<GeocodedPoint[]> {
     return forwardGeocode(address);
+  }
+
+  async stopUnclaimedForegroundStream(): Promise<void> {
+    if (Platform.OS === 'android') await stopTaskUnlessClaimed();
   }
 }
 

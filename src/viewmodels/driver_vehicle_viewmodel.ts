@@ -6,7 +6,7 @@ import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { isJsonMap, isPresent, textForm, type JsonMap } from '../models/json_read';
 import type { PhotoSource } from '../platform/photo_picker';
-import { pickPhotoFromChosenSource } from './pick_photo';
+import { pickPhotoFromChosenSource, recoverLostPhotos } from './pick_photo';
 
 const log = taggedLog('[DriverVehicle]');
 
@@ -28,6 +28,8 @@ export type VehicleFieldKey = (typeof vehicleFieldKeys)[number];
 /** The photo slots: three of the vehicle and one of each paper. */
 export const vehiclePhotoSlots = ['front', 'back', 'side', 'rc', 'license', 'insurance'] as const;
 export type VehiclePhotoSlot = (typeof vehiclePhotoSlots)[number];
+
+const photoPurposeOf = (slot: VehiclePhotoSlot) => `vehicle.${slot}`;
 
 /** The upload of each slot's newly picked photo. */
 const uploadMemberOf: Record<VehiclePhotoSlot, keyof VehicleImages> = {
@@ -171,6 +173,7 @@ export class DriverVehicleViewModel extends ViewModel {
     super();
     this.fields = Object.fromEntries(vehicleFieldKeys.map((key) => [key, new TextController()])) as Record<VehicleFieldKey, TextController>;
     void this.fetchVehicleDetails();
+    void this.recoverLostPhoto();
   }
 
   get isLoading(): boolean {
@@ -272,8 +275,19 @@ export class DriverVehicleViewModel extends ViewModel {
 
   /** Asks where the photo comes from (`chooseSource`, the screen's sheet), then takes one for the slot. */
   async pickPhoto(slot: VehiclePhotoSlot, chooseSource: () => Promise<PhotoSource | undefined>): Promise<void> {
-    const picked = await pickPhotoFromChosenSource(chooseSource, log);
-    if (picked === undefined || !vehiclePhotoSlots.includes(slot)) return;
+    if (!vehiclePhotoSlots.includes(slot)) return;
+    this.placePhoto(slot, await pickPhotoFromChosenSource(chooseSource, photoPurposeOf(slot), log));
+  }
+
+  /** A slot's photo that Android handed back after ending the app while the camera was open. */
+  private async recoverLostPhoto(): Promise<void> {
+    const lost = await recoverLostPhotos(vehiclePhotoSlots.map(photoPurposeOf), log);
+    const slot = vehiclePhotoSlots.find((candidate) => photoPurposeOf(candidate) === lost?.purpose);
+    if (slot) this.placePhoto(slot, lost?.photos[0]?.uri);
+  }
+
+  private placePhoto(slot: VehiclePhotoSlot, picked: string | undefined): void {
+    if (picked === undefined || this.isDisposed) return;
     this.pickedPhotos[slot] = picked;
     this.notifyListeners();
   }

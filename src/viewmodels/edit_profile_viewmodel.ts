@@ -8,9 +8,10 @@ import { Gender, genderFromText } from '../models/user_model';
 import { dateTimePicker } from '../platform/date_time_picker';
 import type { PhotoSource } from '../platform/photo_picker';
 import { birthDateFieldText } from './profile_setup_viewmodel';
-import { pickPhotoFromChosenSource } from './pick_photo';
+import { pickPhotoFromChosenSource, recoverLostPhotos } from './pick_photo';
 
 const log = taggedLog('[EditProfile]');
+const photoPurpose = 'edit_profile';
 
 /** The earliest date of birth offered. */
 export const earliestEditableBirthDate = new Date(1900, 0, 1);
@@ -106,6 +107,7 @@ export class EditProfileViewModel extends ViewModel {
     this._dob = values.dob;
     this._gender = values.gender;
     this.currentAvatar = values.avatar;
+    void this.recoverLostPhoto();
   }
 
   get name(): string {
@@ -172,7 +174,15 @@ export class EditProfileViewModel extends ViewModel {
 
   /** Asks where the photo comes from (`chooseSource`, the screen's sheet), then takes one; it is sent only by the save. */
   async pickImage(chooseSource: () => Promise<PhotoSource | undefined>): Promise<void> {
-    const picked = await pickPhotoFromChosenSource(chooseSource, log);
+    this.placeImage(await pickPhotoFromChosenSource(chooseSource, photoPurpose, log));
+  }
+
+  /** The photo of this screen that Android handed back after ending the app while the camera was open. */
+  private async recoverLostPhoto(): Promise<void> {
+    this.placeImage((await recoverLostPhotos([photoPurpose], log))?.photos[0]?.uri);
+  }
+
+  private placeImage(picked: string | undefined): void {
     if (picked === undefined || this.isDisposed) return;
     this._pickedImage = picked;
     this.notifyListeners();

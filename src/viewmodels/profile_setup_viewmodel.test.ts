@@ -126,7 +126,7 @@ describe('submitting the rider profile', () => {
     platformFakes().photoPicker.answer = 'file:///cache/photo.jpg';
     const viewModel = await filledForm({ isEmail: false, contact: 'asha@example.com' });
     await viewModel.pickImage(async () => 'camera');
-    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'camera' }]);
+    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'camera', purpose: 'profile_setup' }]);
     expect(viewModel.pickedImage).toBe('file:///cache/photo.jpg');
 
     await expect(viewModel.submit()).resolves.toBe(true);
@@ -143,7 +143,7 @@ describe('submitting the rider profile', () => {
     await viewModel.pickImage(async () => undefined);
     expect(platformFakes().photoPicker.requests).toEqual([]);
     await viewModel.pickImage(async () => 'gallery');
-    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'gallery' }]);
+    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'gallery', purpose: 'profile_setup' }]);
     platformFakes().photoPicker.answer = new Error('no camera app');
     await viewModel.pickImage(async () => 'camera');
     expect(viewModel.pickedImage).toBeNull();

@@ -8,9 +8,10 @@ import { isJsonMap, isPresent, textForm } from '../models/json_read';
 import type { Gender } from '../models/user_model';
 import { dateTimePicker } from '../platform/date_time_picker';
 import type { PhotoSource } from '../platform/photo_picker';
-import { pickPhotoFromChosenSource } from './pick_photo';
+import { pickPhotoFromChosenSource, recoverLostPhotos } from './pick_photo';
 
 const log = taggedLog('[ProfileSetup]');
+const photoPurpose = 'profile_setup';
 
 export const profileUpdateFailedMessage = 'Failed to update profile';
 
@@ -84,6 +85,7 @@ export class ProfileSetupViewModel extends ViewModel {
   /** `isEmail`: the verified address is an e-mail address, so the second contact is a mobile number. */
   constructor(readonly isEmail: boolean) {
     super();
+    void this.recoverLostPhoto();
   }
 
   get name(): string {
@@ -149,8 +151,16 @@ export class ProfileSetupViewModel extends ViewModel {
 
   /** Asks where the photo comes from (`chooseSource`, the screen's sheet), then takes one. */
   async pickImage(chooseSource: () => Promise<PhotoSource | undefined>): Promise<void> {
-    const picked = await pickPhotoFromChosenSource(chooseSource, log);
-    if (picked === undefined) return;
+    this.placeImage(await pickPhotoFromChosenSource(chooseSource, photoPurpose, log));
+  }
+
+  /** The photo of this screen that Android handed back after ending the app while the camera was open. */
+  private async recoverLostPhoto(): Promise<void> {
+    this.placeImage((await recoverLostPhotos([photoPurpose], log))?.photos[0]?.uri);
+  }
+
+  private placeImage(picked: string | undefined): void {
+    if (picked === undefined || this.isDisposed) return;
     this._pickedImage = picked;
     this.notifyListeners();
   }

@@ -38,6 +38,10 @@ export class FakeLocation implements LocationAdapter {
   geocodeAnswer: GeocodedPoint[] | Error | Promise<GeocodedPoint[]> = [{ latitude: 10.7867, longitude: 79.1378 }];
   /** Every address text looked up, in order. */
   readonly geocodedAddresses: string[] = [];
+  /** A foreground-service stream of an earlier run that the system started again at launch. */
+  restoredForegroundStream = false;
+  /** A failure of `stopUnclaimedForegroundStream`, when set. */
+  stopUnclaimedFailure: Error | null = null;
   permissionRequests = 0;
   settingsOpened = 0;
   readonly watches: FakePositionWatch[] = [];
@@ -97,6 +101,11 @@ export class FakeLocation implements LocationAdapter {
     this.geocodedAddresses.push(address);
     if (this.geocodeAnswer instanceof Error) throw this.geocodeAnswer;
     return this.geocodeAnswer;
+  }
+
+  async stopUnclaimedForegroundStream(): Promise<void> {
+    if (this.stopUnclaimedFailure) throw this.stopUnclaimedFailure;
+    this.restoredForegroundStream = false;
   }
 
   /** The streams not cancelled yet. */

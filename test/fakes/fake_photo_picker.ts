@@ -1,4 +1,4 @@
-import type { PhotoPicker, PickedPhoto, PickPhotoOptions } from '../../src/platform/photo_picker';
+import type { PhotoPicker, PhotoPurpose, PickedPhoto, PickPhotoOptions, RecoveredPick } from '../../src/platform/photo_picker';
 
 /**
  * The camera and gallery as a test drives them: each pick is recorded and
@@ -6,13 +6,19 @@ import type { PhotoPicker, PickedPhoto, PickPhotoOptions } from '../../src/platf
  * Error to fail); a choice of several answers `galleryAnswer` (the addresses,
  * an empty list when cancelled, or an Error). `sizes` gives a file's size in
  * bytes (1024 unless set) and `sizeFailures` the files whose size cannot be
- * read; `sizeReads` records every size read.
+ * read; `sizeReads` records every size read. `lostPick` is a pick that
+ * Android handed back at this start, taken by the first screen that asks for
+ * its purpose.
  */
 export class FakePhotoPicker implements PhotoPicker {
   readonly requests: PickPhotoOptions[] = [];
   answer: string | undefined | Error = undefined;
   galleryAnswer: readonly string[] | Error = [];
-  galleryPicks = 0;
+  /** The purpose of every choice of several, in order. */
+  readonly galleryPicks: PhotoPurpose[] = [];
+  lostPick: RecoveredPick | null = null;
+  /** The purposes each opening screen asked a lost pick for. */
+  readonly recoveryRequests: (readonly PhotoPurpose[])[] = [];
   readonly sizes = new Map<string, number>();
   readonly sizeFailures = new Set<string>();
   readonly sizeReads: string[] = [];
@@ -28,10 +34,18 @@ export class FakePhotoPicker implements PhotoPicker {
     return uri === undefined ? undefined : { uri, size: this.sizes.get(uri) ?? 1024 };
   }
 
-  async pickGalleryPhotos(): Promise<readonly string[]> {
-    this.galleryPicks += 1;
+  async pickGalleryPhotos(purpose: PhotoPurpose): Promise<readonly string[]> {
+    this.galleryPicks.push(purpose);
     if (this.galleryAnswer instanceof Error) throw this.galleryAnswer;
     return this.galleryAnswer;
+  }
+
+  async recoverLostPick(purposes: readonly PhotoPurpose[]): Promise<RecoveredPick | null> {
+    this.recoveryRequests.push(purposes);
+    const lost = this.lostPick;
+    if (!lost || !purposes.includes(lost.purpose)) return null;
+    this.lostPick = null;
+    return lost;
   }
 
   async photoFileSize(uri: string): Promise<number> {

@@ -76,11 +76,6 @@ describe('start', () => {
         foregroundNotice: {
           title: 'Kovaro Pilot is online',
           text: 'Sharing your live location with riders',
-          channelName: 'Live location',
-          icon: { name: 'ic_launcher', type: 'mipmap' },
-          wakeLock: true,
-          wifiLock: false,
-          ongoing: true,
         },
         forceLocationManager: false,
         useMslAltitude: false,

@@ -36,11 +36,6 @@ const driverSettings: PositionStreamSettings = {
   foregroundNotice: {
     title: 'Kovaro Pilot is online',
     text: 'Sharing your live location with riders',
-    channelName: 'Live location',
-    icon: { name: 'ic_launcher', type: 'mipmap' },
-    wakeLock: true,
-    wifiLock: false,
-    ongoing: true,
   },
   forceLocationManager: false,
   useMslAltitude: false,

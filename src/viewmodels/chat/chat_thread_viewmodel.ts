@@ -88,6 +88,11 @@ export abstract class ChatThreadViewModel extends ViewModel {
     return (this._snapshot ??= Object.freeze([...this._list]));
   }
 
+  /** What the composer's photo picks are for: this thread, so a photo Android hands back after ending the app returns here. */
+  get photoPurpose(): string {
+    return `chat.${this.chatKey}`;
+  }
+
   /** Connects the thread: it is on screen, listens to its channel, loads page 1 and its quick replies. */
   async init(): Promise<void> {
     this.pusher.activeChatKey = this.chatKey;

@@ -5,6 +5,7 @@ import { debugLog } from '../../core/utils/debug_log';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { isJsonMap, textForm } from '../../models/json_read';
 import { photoPicker } from '../../platform/photo_picker';
+import { recoverLostPhotos } from '../pick_photo';
 
 /** The most images one ticket carries. */
 export const maxProofs = 5;
@@ -12,6 +13,7 @@ export const maxProofs = 5;
 export const maxProofBytes = 4_194_304;
 
 const wholeNumber = /^[-+]?\d+$/;
+const photoPurpose = 'create_ticket';
 
 /** The ride id typed, when it reads as an integer. */
 function rideIdOf(text: string): number | null {
@@ -47,6 +49,11 @@ export class CreateTicketViewModel extends ViewModel {
   private readonly api = ApiService.instance;
   private _picking = false;
 
+  constructor() {
+    super();
+    void this.recoverLostImages();
+  }
+
   setCategory(code: string): void {
     this.selectedCategory = code;
     this.notifyListeners();
@@ -60,7 +67,7 @@ export class CreateTicketViewModel extends ViewModel {
     let picked: readonly string[] = [];
     const kept = [...this.proofs];
     try {
-      picked = await this._picker.pickGalleryPhotos();
+      picked = await this._picker.pickGalleryPhotos(photoPurpose);
       for (const image of picked) {
         if (kept.length >= maxProofs) break;
         if ((await this._picker.photoFileSize(image)) <= maxProofBytes) kept.push(image);
@@ -73,6 +80,15 @@ export class CreateTicketViewModel extends ViewModel {
     if (this.isDisposed) return;
     this.proofs = kept.slice(0, maxProofs);
     if (picked.length > 0) this.notifyListeners();
+  }
+
+  /** The images of this screen's gallery choice that Android handed back after ending the app, within the same limits. */
+  private async recoverLostImages(): Promise<void> {
+    const lost = await recoverLostPhotos([photoPurpose], debugLog);
+    const fitting = lost?.photos.filter((photo) => photo.size <= maxProofBytes).map((photo) => photo.uri) ?? [];
+    if (fitting.length === 0 || this.isDisposed) return;
+    this.proofs = [...this.proofs, ...fitting].slice(0, maxProofs);
+    this.notifyListeners();
   }
 
   removeProof(index: number): void {

@@ -177,7 +177,7 @@ describe('DriverVehicleView', () => {
     expect(photoUri('rc')).toBe('file:///cache/rc.jpg');
     fireEvent.press(screen.getByTestId('driver_vehicle.photo.rc.remove'));
     expect(photoUri('rc')).toBe('https://media.example.com/vehicles/rc.png');
-    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'camera' }, { source: 'gallery' }]);
+    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'camera', purpose: 'vehicle.insurance' }, { source: 'gallery', purpose: 'vehicle.rc' }]);
 
     await save();
     const [sent] = saves();
@@ -206,7 +206,7 @@ describe('DriverVehicleView', () => {
     expect(platformFakes().photoPicker.requests).toEqual([]);
 
     await pickPhoto('side', 'gallery', undefined);
-    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'gallery' }]);
+    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'gallery', purpose: 'vehicle.side' }]);
     expect(within(screen.getByTestId('driver_vehicle.photo.side')).getByText('Add Image')).toBeTruthy();
     await pickPhoto('front', 'camera', undefined);
     expect(photoUri('front')).toBe('https://media.example.com/vehicles/front.png');

@@ -132,7 +132,7 @@ describe('EditProfileView', () => {
     fireEvent.press(field('edit_profile.photo'));
     fireEvent.press(screen.getByText('Take Photo'));
     await pass(0);
-    expect(fakes.photoPicker.requests).toEqual([{ source: 'camera' }]);
+    expect(fakes.photoPicker.requests).toEqual([{ source: 'camera', purpose: 'edit_profile' }]);
     expect(field('edit_profile.photo_image').props.source).toEqual({ uri: 'file:///cache/new-face.jpg' });
     expect(sent()).toEqual([]);
 

@@ -112,7 +112,7 @@ describe('ProfileSetupView', () => {
     fireEvent.press(screen.getByTestId('profile_setup.photo'));
     fireEvent.press(screen.getByText('Choose from Gallery'));
     await pass(0);
-    expect(photos.requests).toEqual([{ source: 'gallery' }]);
+    expect(photos.requests).toEqual([{ source: 'gallery', purpose: 'profile_setup' }]);
     expect(screen.getByTestId('profile_setup.photo_image').props.source).toEqual({ uri: 'file:///cache/picked.jpg' });
   });
 

@@ -115,7 +115,7 @@ describe('CreateTicketViewModel.pickImages', () => {
     expect(viewModel.proofs).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg', 'file:///d.jpg', 'file:///e.jpg']);
     expect(picker().sizeReads).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg', 'file:///d.jpg', 'file:///e.jpg']);
     await viewModel.pickImages();
-    expect(picker().galleryPicks).toBe(2);
+    expect(picker().galleryPicks).toEqual(['create_ticket', 'create_ticket']);
   });
 
   it.each([

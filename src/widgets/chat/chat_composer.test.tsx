@@ -6,7 +6,7 @@ import { ChatComposer, type ChatComposerProps } from './chat_composer';
 import { QuickReplyBar } from './quick_reply_bar';
 
 function show(props: Partial<ChatComposerProps> = {}) {
-  const handlers = { onSendText: jest.fn(), onSendImage: jest.fn() };
+  const handlers = { onSendText: jest.fn(), onSendImage: jest.fn(), photoPurpose: 'chat.ride:41' };
   render(
     <>
       <ChatComposer enabled hint="Message your pilot…" {...handlers} {...props} />
@@ -53,7 +53,7 @@ describe('ChatComposer', () => {
   it('sends a picked photo without a caption, scaled to 1600 pixels', async () => {
     const { onSendImage, onSendText } = show();
     await pickFromGallery('file:///photo.jpg', 1000);
-    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'gallery', maxWidth: 1600 }]);
+    expect(platformFakes().photoPicker.requests).toEqual([{ source: 'gallery', maxWidth: 1600, purpose: 'chat.ride:41' }]);
     expect(screen.getByText('Photo ready — add a caption or tap send')).toBeTruthy();
     expect(screen.getByTestId('chat.composer.input').props.placeholder).toBe('Add a caption…');
     expect(sendDisabled()).toBe(false);
@@ -89,6 +89,22 @@ describe('ChatComposer', () => {
     fireEvent.press(screen.getByLabelText('Remove photo'));
     expect(screen.queryByTestId('chat.composer.preview')).toBeNull();
     expect(sendDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['puts this thread’s photo in place', 'chat.ride:41', 1000, true, false],
+    ['refuses this thread’s photo above 5 MB with the notice', 'chat.ride:41', 5_242_881, false, true],
+    ['leaves another thread’s photo for that thread', 'chat.ticket:7', 1000, false, false],
+  ])('given a photo Android handed back after ending the app, %s', async (_case, purpose, size, placed, notice) => {
+    const picker = platformFakes().photoPicker;
+    picker.lostPick = { purpose, photos: [{ uri: 'file:///lost.jpg', size }] };
+
+    show();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.queryByTestId('chat.composer.preview') !== null).toBe(placed);
+    expect(screen.queryByText('Photo is too large (max 5 MB).') !== null).toBe(notice);
+    expect(picker.lostPick === null).toBe(purpose === 'chat.ride:41');
   });
 
   it('offers no photo button without a photo handler', () => {

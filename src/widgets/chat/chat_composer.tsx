@@ -6,7 +6,7 @@ import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useIsDark } from '../../core/theme/theme_context';
 import { debugLog } from '../../core/utils/debug_log';
-import { photoPicker } from '../../platform/photo_picker';
+import { photoPicker, type PhotoPurpose, type PickedPhoto } from '../../platform/photo_picker';
 import { usePhotoSourceSheet } from '../photo_source_sheet';
 import { showPlainBanner } from '../plain_banner';
 
@@ -28,12 +28,14 @@ export interface ChatComposerProps {
   closedText?: string | null;
   hint: string;
   onSendText: (text: string) => void;
-  /** Offers photos when given; called with the photo and the trimmed caption (null when empty). */
+  /** Offers photos when given with `photoPurpose`; called with the photo and the trimmed caption (null when empty). */
   onSendImage?: (file: string, caption: string | null) => void;
+  /** The thread the photos are for ("chat.ride:41"), so a photo Android hands back after ending the app returns to it. */
+  photoPurpose?: PhotoPurpose;
 }
 
 /** The input bar of a chat: text, an optional photo, and the send button; a lock bar while closed. */
-export function ChatComposer({ enabled, closedText, hint, onSendText, onSendImage }: ChatComposerProps) {
+export function ChatComposer({ enabled, closedText, hint, onSendText, onSendImage, photoPurpose }: ChatComposerProps) {
   const dark = useIsDark();
   if (!enabled) {
     return (
@@ -43,10 +45,10 @@ export function ChatComposer({ enabled, closedText, hint, onSendText, onSendImag
       </View>
     );
   }
-  return <OpenComposer hint={hint} onSendText={onSendText} onSendImage={onSendImage} />;
+  return <OpenComposer hint={hint} onSendText={onSendText} onSendImage={onSendImage} photoPurpose={photoPurpose} />;
 }
 
-function OpenComposer({ hint, onSendText, onSendImage }: Pick<ChatComposerProps, 'hint' | 'onSendText' | 'onSendImage'>) {
+function OpenComposer({ hint, onSendText, onSendImage, photoPurpose }: Omit<ChatComposerProps, 'enabled' | 'closedText'>) {
   const dark = useIsDark();
   const [text, setText] = useState('');
   const [photo, setPhoto] = useState<string | null>(null);
@@ -61,6 +63,29 @@ function OpenComposer({ hint, onSendText, onSendImage }: Pick<ChatComposerProps,
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  const placePhoto = (picked: PickedPhoto | undefined) => {
+    if (!picked || !mounted.current) return;
+    if (picked.size > maxPhotoBytes) {
+      showPlainBanner(photoTooLargeText, { durationMs: photoTooLargeMs });
+      return;
+    }
+    setPhoto(picked.uri);
+  };
+
+  // The photo of this thread that Android handed back after ending the app while the camera was open.
+  useEffect(() => {
+    if (!onSendImage || photoPurpose === undefined) return;
+    photoPicker
+      .get()
+      .recoverLostPick([photoPurpose])
+      .then(
+        (lost) => placePhoto(lost?.photos[0]),
+        (error: unknown) => debugLog(`[Chat] photo handed back at start-up could not be read: ${String(error)}`),
+      );
+    // Asked once, when the composer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -78,22 +103,17 @@ function OpenComposer({ hint, onSendText, onSendImage }: Pick<ChatComposerProps,
     setPhoto(null);
   };
 
-  const pickImage = async () => {
+  const pickImage = async (purpose: PhotoPurpose) => {
     const source = await chooseSource();
     if (source === undefined) return;
     let picked;
     try {
-      picked = await photoPicker.get().pickPhotoFile({ source, maxWidth: maxPhotoWidth });
+      picked = await photoPicker.get().pickPhotoFile({ source, maxWidth: maxPhotoWidth, purpose });
     } catch (error) {
       debugLog(`[Chat] photo pick failed: ${String(error)}`);
       return;
     }
-    if (!picked || !mounted.current) return;
-    if (picked.size > maxPhotoBytes) {
-      showPlainBanner(photoTooLargeText, { durationMs: photoTooLargeMs });
-      return;
-    }
-    setPhoto(picked.uri);
+    placePhoto(picked);
   };
 
   const textColour = dark ? palette.white : palette.lightText;
@@ -109,8 +129,8 @@ function OpenComposer({ hint, onSendText, onSendImage }: Pick<ChatComposerProps,
         </View>
       )}
       <View style={styles.inputRow}>
-        {onSendImage && (
-          <Pressable onPress={() => void pickImage()} hitSlop={6} style={styles.photoButton} accessibilityRole="button" accessibilityLabel="Send a photo" testID="chat.composer.photo">
+        {onSendImage && photoPurpose !== undefined && (
+          <Pressable onPress={() => void pickImage(photoPurpose)} hitSlop={6} style={styles.photoButton} accessibilityRole="button" accessibilityLabel="Send a photo" testID="chat.composer.photo">
             <MaterialIcons name="photo-camera" size={24} color={palette.gold} />
           </Pressable>
         )}

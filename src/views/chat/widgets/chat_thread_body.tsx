@@ -59,6 +59,7 @@ export function ChatThreadBody({ thread, hint, header, emptyState, belowList }: 
           hint={hint}
           onSendText={(text) => void thread.sendText(text)}
           onSendImage={(file, caption) => void thread.sendImage(file, caption)}
+          photoPurpose={thread.photoPurpose}
         />
       </SafeAreaView>
     </KeyboardAvoidingView>
