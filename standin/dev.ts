@@ -12,9 +12,9 @@ async function main(): Promise<void> {
   const standin = await startStandin({ settings });
   console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}`);
 
-  const webPort = process.env.KOVARO_WEB_PORT;
-  // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle.
-  const expo = runExpo(['start', '--web', '--clear', ...(webPort ? ['--port', webPort] : [])], settings);
+  // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle. The
+  // port is the settings' own, the one whose pages the stand-in answers.
+  const expo = runExpo(['start', '--web', '--clear', '--port', String(settings.webPort)], settings);
   const exited = exitCodeOf(expo);
 
   let stopping = false;
