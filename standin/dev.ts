@@ -1,4 +1,5 @@
 import { exitCodeOf, runExpo } from './expo_cli';
+import { requireFreePorts, standinPorts, webPortOf } from './free_ports';
 import { startStandin } from './server';
 import { standinSettings } from './settings';
 
@@ -9,6 +10,7 @@ import { standinSettings } from './settings';
  */
 async function main(): Promise<void> {
   const settings = standinSettings();
+  await requireFreePorts(settings.host, [...standinPorts(settings), webPortOf(settings)]);
   const standin = await startStandin({ settings });
   console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}`);
 
@@ -35,6 +37,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`[stand-in] ${error instanceof Error ? error.message : String(error)}`);
+  for (const line of (error instanceof Error ? error.message : String(error)).split('\n')) console.error(`[stand-in] ${line}`);
   process.exit(1);
 });
