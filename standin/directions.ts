@@ -22,6 +22,11 @@ interface Point {
   readonly lng: number;
 }
 
+/** A place in the maps services' answers. */
+interface Located {
+  readonly geometry?: { readonly location?: Point };
+}
+
 /** One stop of the request; a "via:" waypoint shapes the route without ending a leg. */
 interface Stop {
   readonly at: Point;
@@ -64,10 +69,11 @@ function placeOf(text: string): Point | undefined {
     const [lat, lng] = [Number(point[1]), Number(point[2])];
     return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
   }
-  const answer = text.startsWith('place_id:')
-    ? (recordedAnswerTo('details', new URLSearchParams({ place_id: text.slice('place_id:'.length) })) as { result?: { geometry?: { location?: Point } } })
-    : (forwardGeocodeAnswer(text) as { results?: { geometry?: { location?: Point } }[] });
-  return 'result' in answer ? answer.result?.geometry?.location : answer.results?.[0]?.geometry?.location;
+  if (text.startsWith('place_id:')) {
+    const details = recordedAnswerTo('details', new URLSearchParams({ place_id: text.slice('place_id:'.length) })) as { result?: Located };
+    return details.result?.geometry?.location;
+  }
+  return (forwardGeocodeAnswer(text) as { results?: Located[] }).results?.[0]?.geometry?.location;
 }
 
 /** The waypoints of "a|via:b|c", an "optimize:true|" first entry aside (the stops keep their order). */
