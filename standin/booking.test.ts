@@ -10,7 +10,7 @@ import { TripModel } from '../src/models/trip_model';
 import { readRideDetails } from '../src/viewmodels/ride_details_reading';
 import { DRIVER_EMAIL, RIDER_EMAIL } from './scenarios';
 import { startStandin, type RunningStandin } from './server';
-import { standinSettings } from './settings';
+import { standinSettings, webOrigins } from './settings';
 
 jest.mock('pusher-js', () => jest.requireActual('../test/servers/react_native_pusher').reactNativePusher());
 
@@ -110,6 +110,19 @@ describe('the stand-in booking area', () => {
     expect((await call('POST', '/api/rider/payments/verify', { razorpay_order_id, razorpay_payment_id, razorpay_signature: 'forged' })).status).toBe(400);
     expect((await call('POST', '/api/rider/payments/verify', { razorpay_order_id, razorpay_payment_id, razorpay_signature })).json).toEqual({ success: true, message: 'Payment verified' });
     expect((await call('GET', '/__test/bookings')).json.bookings[0]).toMatchObject({ id: 7001, status: 'requested', advance_paid: true });
+  });
+
+  it('opens the checkout at the app\'s own origin, by either name, whose web server forwards it here', async () => {
+    await call('POST', '/api/rider/bookings', { ...booking, booking_type: 2, scheduled_at: '2026-03-05 07:30:00' });
+    for (const appOrigin of webOrigins(standinSettings({}))) {
+      const response = await fetch(`${standin.origin}/api/rider/payments/create-order`, {
+        method: 'POST',
+        headers: { Origin: appOrigin, 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ purpose: 'booking_advance', ride_id: 7001 }),
+      });
+      const { data } = (await response.json()) as { data: { checkout_url: string } };
+      expect(data.checkout_url.startsWith(`${appOrigin}/standin-checkout/order_`)).toBe(true);
+    }
   });
 
   it('returns a cancelled checkout with its reason', async () => {

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { webOrigins, type StandinSettings } from './settings';
+
 /**
  * Who sent a request, told by the headers a browser adds: a page of the app's
  * web build (its origin is one of the allowed ones), another page in a browser
@@ -25,4 +27,14 @@ export function corsHeadersFor(origin: string): Record<string, string> {
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
     'Access-Control-Max-Age': '600',
   };
+}
+
+/**
+ * Where the app's web build opens a checkout page: at its own origin, whose
+ * web server forwards the checkout path to the stand-in (so the page's frame
+ * can read where the checkout went); anyone else gets the stand-in's own.
+ */
+export function checkoutOriginFor(headers: IncomingHttpHeaders, settings: StandinSettings, standinOrigin: string): string {
+  const origin = headers.origin;
+  return origin !== undefined && webOrigins(settings).includes(origin) ? origin : standinOrigin;
 }

@@ -15,8 +15,9 @@ async function main(): Promise<void> {
   console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}`);
 
   // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle. The
-  // port is the settings' own, the one whose pages the stand-in answers.
-  const expo = runExpo(['start', '--web', '--clear', '--port', String(settings.webPort)], settings);
+  // port is the settings' own, the one whose pages the stand-in answers; the dev server forwards
+  // the stand-in's checkout pages (metro.config.js).
+  const expo = runExpo(['start', '--web', '--clear', '--port', String(settings.webPort)], settings, { KOVARO_DEV_STANDIN_ORIGIN: standin.origin });
   const exited = exitCodeOf(expo);
 
   let stopping = false;

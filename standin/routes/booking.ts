@@ -1,4 +1,5 @@
 import { bookedRide, checkoutSignature, type BookingParticulars, type NamedEntry, type PaymentOrder, type StoredBooking } from '../booking_ledger';
+import { checkoutOriginFor } from '../callers';
 import type { StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
 import type { Account, JsonMap } from '../scenarios';
@@ -170,8 +171,7 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
       throw invalid('purpose', 'The selected purpose is invalid.');
     }
     const amount = order.amount;
-    // The web build opens the checkout from its own origin, which forwards the checkout path here.
-    const origin = /^http:\/\/127\.0\.0\.1:\d+$/.test(String(request.headers.origin ?? '')) ? String(request.headers.origin) : context.origin();
+    const origin = checkoutOriginFor(request.headers, context.settings, context.origin());
     return json(200, {
       success: true,
       data: { order_id: order.orderId, amount: amount * 100, currency: 'INR', checkout_url: `${origin}${checkoutPath}/${order.orderId}` },
