@@ -3,8 +3,8 @@ import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import { historyEntry, historyPageSize, type PastRide } from '../ride_history';
 import type { JsonMap, Role } from '../scenarios';
 import { requireSession } from '../session_auth';
-import { findTrip } from './trips';
 import type { Session, StandinState } from '../state';
+import { findTrip } from './trips';
 
 /** Ride history for both roles, one booking in full, and the rider's rating of a completed ride. */
 
