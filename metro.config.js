@@ -38,4 +38,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// `npm run dev` sets this: the dev server then serves the stand-in's checkout pages from the
+// app's own origin, as the browser tests' web server does, so the checkout frame sees where it went.
+const standinOrigin = process.env.KOVARO_DEV_STANDIN_ORIGIN;
+if (standinOrigin) {
+  const { forwardToStandin, isCheckoutRequest } = require('./standin/checkout_forwarding');
+  const enhanceDefault = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const enhanced = enhanceDefault ? enhanceDefault(middleware, server) : middleware;
+    return (request, response, next) => (isCheckoutRequest(request) ? forwardToStandin(standinOrigin, request, response) : enhanced(request, response, next));
+  };
+}
+
 module.exports = config;

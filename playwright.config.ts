@@ -47,7 +47,8 @@ export default defineConfig({
     {
       command: 'npx tsx standin/main.ts',
       url: `${standinOrigin(standin)}/__test/health`,
-      env: { KOVARO_STANDIN_PORT: String(standin.port), KOVARO_REALTIME_PORT: String(standin.realtimePort) },
+      // The web server's port too: the stand-in answers browser calls from that origin only.
+      env: { KOVARO_STANDIN_PORT: String(standin.port), KOVARO_REALTIME_PORT: String(standin.realtimePort), KOVARO_WEB_PORT: String(port) },
       reuseExistingServer: false,
     },
   ],

@@ -1,4 +1,5 @@
 import { exitCodeOf, runExpo } from './expo_cli';
+import { requireFreePorts, standinPorts, webPortOf } from './free_ports';
 import { startStandin } from './server';
 import { standinSettings } from './settings';
 
@@ -9,12 +10,14 @@ import { standinSettings } from './settings';
  */
 async function main(): Promise<void> {
   const settings = standinSettings();
+  await requireFreePorts(settings.host, [...standinPorts(settings), webPortOf(settings)]);
   const standin = await startStandin({ settings });
   console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}`);
 
-  const webPort = process.env.KOVARO_WEB_PORT;
-  // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle.
-  const expo = runExpo(['start', '--web', '--clear', ...(webPort ? ['--port', webPort] : [])], settings);
+  // A clear cache: Metro would otherwise keep the settings of an earlier build in the bundle. The
+  // port is the settings' own, the one whose pages the stand-in answers; the dev server forwards
+  // the stand-in's checkout pages (metro.config.js).
+  const expo = runExpo(['start', '--web', '--clear', '--port', String(settings.webPort)], settings, { KOVARO_DEV_STANDIN_ORIGIN: standin.origin });
   const exited = exitCodeOf(expo);
 
   let stopping = false;
@@ -35,6 +38,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`[stand-in] ${error instanceof Error ? error.message : String(error)}`);
+  for (const line of (error instanceof Error ? error.message : String(error)).split('\n')) console.error(`[stand-in] ${line}`);
   process.exit(1);
 });

@@ -59,10 +59,12 @@ describe('the stand-in information areas', () => {
     expect((await call('GET', '/api/driver/referral', { token: again })).json.data).toMatchObject({ points: 150 });
   });
 
-  it('answers the contact block, FAQs and pages without a token', async () => {
+  it('answers the contact block and pages without a token, the FAQs with the role\'s token only', async () => {
     expect((await call('GET', '/api/driver/contact')).json.data).toMatchObject({ support_email: 'pilots@kovaro.test' });
-    const faqs = (await call('GET', '/api/rider/faqs')).json.data as { answer: string }[];
+    const rider = await tokenOf('rider', RIDER_EMAIL);
+    const faqs = (await call('GET', '/api/rider/faqs', { token: rider })).json.data as { answer: string }[];
     expect(faqs[0].answer).toContain('<b>cash</b>');
+    expect((await call('GET', '/api/driver/faqs', { token: rider })).status).toBe(401);
     expect((await call('GET', '/api/rider/pages/privacy-policy')).json.data).toMatchObject({ title: 'Privacy at Kovaro', content: expect.stringContaining('<script>') });
     expect((await call('GET', '/api/rider/pages/terms-of-service')).json.data).not.toHaveProperty('title');
     expect((await call('GET', '/api/rider/pages/refund-policy')).json.data).not.toHaveProperty('content');

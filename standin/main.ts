@@ -1,5 +1,7 @@
 import { isScenarioName, scenarioNames } from './scenarios';
+import { requireFreePorts, standinPorts } from './free_ports';
 import { startStandin } from './server';
+import { standinSettings } from './settings';
 
 /**
  * `npm run standin`: the stand-in backend and its realtime server, until
@@ -11,7 +13,9 @@ async function main(): Promise<void> {
   if (scenario !== undefined && !isScenarioName(scenario)) {
     throw new Error(`Unknown scenario "${scenario}"; known: ${scenarioNames.join(', ')}`);
   }
-  const standin = await startStandin({ scenario });
+  const settings = standinSettings();
+  await requireFreePorts(settings.host, standinPorts(settings));
+  const standin = await startStandin({ settings, scenario });
   console.log(`[stand-in] backend on ${standin.origin}/api, realtime server on 127.0.0.1:${standin.realtimePort}, scenario "${standin.state.scenario}"`);
   const stop = () => {
     void standin.close().then(() => process.exit(0));
@@ -21,6 +25,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`[stand-in] ${error instanceof Error ? error.message : String(error)}`);
+  for (const line of (error instanceof Error ? error.message : String(error)).split('\n')) console.error(`[stand-in] ${line}`);
   process.exit(1);
 });

@@ -86,7 +86,7 @@ export function buildRideHistory(): PastRide[] {
 }
 
 /** A history entry as the list answers it. */
-export function historyEntry({ booking }: PastRide): JsonMap {
+export function historyEntry(booking: JsonMap): JsonMap {
   const pickup = booking.pickup as JsonMap;
   const drop = booking.drop as JsonMap;
   return {

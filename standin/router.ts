@@ -44,6 +44,7 @@ export function invalid(field: string, message: string): Refusal {
 
 interface Route {
   readonly method: string;
+  readonly path: string;
   readonly pattern: RegExp;
   readonly names: readonly string[];
   readonly handler: Handler;
@@ -65,7 +66,12 @@ export class Router {
         return '([^/]+)';
       })
       .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({ method, path, pattern: new RegExp(`^${source}$`), names, handler });
+  }
+
+  /** Every route's method and path pattern, in the order they were added. */
+  list(): { readonly method: string; readonly path: string }[] {
+    return this.routes.map(({ method, path }) => ({ method, path }));
   }
 
   match(method: string, path: string): RouteMatch {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { callerOf, corsHeadersFor, type Caller } from './callers';
 import type { StandinContext } from './context';
 import { RealtimeBridge } from './realtime_bridge';
 import { json, Refusal, Router, type StandinReply } from './router';
@@ -21,7 +22,7 @@ import { riderHomeRoutes } from './routes/rider_home';
 import { testControlRoutes } from './routes/test_control';
 import { tripRoutes } from './routes/trips';
 import { defaultScenario, type ScenarioName } from './scenarios';
-import { standinSettings, type StandinSettings } from './settings';
+import { standinSettings, webOrigins, type StandinSettings } from './settings';
 import { StandinState } from './state';
 
 /** Each area of the backend adds its routes here. */
@@ -44,14 +45,6 @@ const areas = [
   testControlRoutes,
 ];
 
-/** The web build calls from another origin, with a bearer token: every answer allows it. */
-const corsHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-  'Access-Control-Max-Age': '600',
-};
-
 export interface StartOptions {
   readonly settings?: StandinSettings;
   /** Overrides of the settings' ports; 0 takes a free one (tests). */
@@ -67,13 +60,26 @@ export interface RunningStandin {
   readonly realtimePort: number;
   readonly state: StandinState;
   readonly realtime: RealtimeBridge;
+  /** The routes it answers, as method and path pattern. */
+  readonly routes: readonly { readonly method: string; readonly path: string }[];
   close(): Promise<void>;
 }
 
-function send(response: ServerResponse, reply: StandinReply): void {
+function send(response: ServerResponse, reply: StandinReply, cors: Record<string, string>): void {
   const [body, contentType] = 'json' in reply ? [Buffer.from(JSON.stringify(reply.json)), 'application/json'] : [reply.bytes, reply.contentType];
-  response.writeHead(reply.status, { ...corsHeaders, 'Content-Type': contentType, 'Content-Length': body.length });
+  response.writeHead(reply.status, { ...cors, Vary: 'Origin', 'Content-Type': contentType, 'Content-Length': body.length });
   response.end(body);
+}
+
+/**
+ * Whom the stand-in does not answer: a page of another origin (any page open
+ * on this machine could otherwise use it), and anything but a local tool on
+ * the test endpoints, which sign anyone in and reset everything.
+ */
+function refusalOf(caller: Caller, path: string, allowedOrigins: ReadonlySet<string>): string | undefined {
+  if (path.startsWith('/__test/') && caller.kind !== 'local tool') return 'Test endpoints answer tools on this machine only.';
+  if (caller.kind === 'foreign page') return `The stand-in answers the app's web build only (${[...allowedOrigins].join(', ')}).`;
+  return undefined;
 }
 
 export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
@@ -102,9 +108,21 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     }
   };
 
+  // The stand-in's own pages (the checkout) may call it as well; its port is known once it listens.
+  let allowedOrigins: ReadonlySet<string> = new Set();
   const server = createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    const caller = callerOf(request.headers, allowedOrigins);
+    const refusal = refusalOf(caller, path, allowedOrigins);
+    if (refusal !== undefined) {
+      log(`refused ${request.method} ${path} from ${caller.kind === 'foreign page' ? caller.origin : 'a page in a browser'}`);
+      request.resume();
+      send(response, json(403, { message: refusal }), {});
+      return;
+    }
+    const cors = caller.kind === 'app' ? corsHeadersFor(caller.origin) : {};
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, corsHeaders);
+      response.writeHead(204, { ...cors, Vary: 'Origin' });
       response.end();
       return;
     }
@@ -112,7 +130,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       void answer(request, Buffer.concat(chunks)).then((reply) => {
-        send(response, reply);
+        send(response, reply, cors);
         if ((request.url ?? '').startsWith('/api/')) log(`${request.method} ${request.url?.split('?')[0]} ${reply.status}`);
       });
     });
@@ -128,6 +146,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
   }
   const { port } = server.address() as AddressInfo;
   origin = `http://${settings.host}:${port}`;
+  allowedOrigins = new Set([...webOrigins(settings), origin]);
 
   return {
     origin,
@@ -135,6 +154,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     realtimePort: realtime.port,
     state,
     realtime,
+    routes: router.list(),
     close: async () => {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

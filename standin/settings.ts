@@ -14,6 +14,8 @@ export interface StandinSettings {
   readonly host: '127.0.0.1';
   readonly port: number;
   readonly realtimePort: number;
+  /** Where the app's web build is served from: Expo's web dev server, or the browser tests' web server. */
+  readonly webPort: number;
   /** The realtime app the stand-in publishes through; made up for local use. */
   readonly realtimeApp: { readonly appId: string; readonly key: string; readonly secret: string; readonly cluster: string };
   /** The maps key the stand-in's maps services accept (39 letters and digits, like the vendor's). */
@@ -25,6 +27,8 @@ export function standinSettings(env: Readonly<Record<string, string | undefined>
     host: '127.0.0.1',
     port: port(env.KOVARO_STANDIN_PORT, 8000),
     realtimePort: port(env.KOVARO_REALTIME_PORT, 6001),
+    // Expo's own default web port; the browser tests pass theirs.
+    webPort: port(env.KOVARO_WEB_PORT, 8081),
     realtimeApp: {
       appId: env.KOVARO_STANDIN_REALTIME_APP_ID ?? '1001',
       key: env.KOVARO_STANDIN_REALTIME_KEY ?? '5a1d0c0de5a1d0c0de5a',
@@ -38,6 +42,14 @@ export function standinSettings(env: Readonly<Record<string, string | undefined>
 /** The stand-in's origin, e.g. "http://127.0.0.1:8000". */
 export function standinOrigin(settings: StandinSettings): string {
   return `http://${settings.host}:${settings.port}`;
+}
+
+/**
+ * The pages that may call the stand-in from a browser: the app's web build on
+ * its port, by either name of this machine (Expo prints "localhost").
+ */
+export function webOrigins(settings: StandinSettings): readonly string[] {
+  return [`http://${settings.host}:${settings.webPort}`, `http://localhost:${settings.webPort}`];
 }
 
 /** The build settings (see app.config.ts) that point the app at the stand-in and its realtime server. */

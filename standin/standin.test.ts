@@ -14,7 +14,7 @@ import { createPusherRealtimeClient, type RealtimeEvent } from '../src/platform/
 import { packageCardTexts, recentRideTexts } from '../src/views/home/home_layout';
 import { buildScenario, DRIVER_EMAIL, RIDER_EMAIL, scenarioNames, type ScenarioName } from './scenarios';
 import { startStandin, type RunningStandin } from './server';
-import { standinSettings } from './settings';
+import { standinSettings, webOrigins } from './settings';
 
 jest.mock('pusher-js', () => jest.requireActual('../test/servers/react_native_pusher').reactNativePusher());
 
@@ -59,18 +59,70 @@ async function signIn(role: 'rider' | 'driver', email: string) {
 }
 
 describe('the stand-in backend', () => {
-  it('answers the web build\'s preflight and marks every answer as open to other origins', async () => {
-    const preflight = await fetch(`${standin.origin}/api/rider/home`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4204', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
+  it('answers the web build\'s own origins with their CORS headers, by either name of this machine', async () => {
+    for (const webOrigin of webOrigins(settings)) {
+      const preflight = await fetch(`${standin.origin}/api/rider/home`, {
+        method: 'OPTIONS',
+        headers: { Origin: webOrigin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(webOrigin);
+      expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
 
-    const settingsAnswer = await call('GET', '/api/driver/settings');
-    expect(settingsAnswer.headers.get('access-control-allow-origin')).toBe('*');
-    expect(settingsAnswer.json.data).toMatchObject({ realtime: { key: settings.realtimeApp.key, cluster: 'local' } });
+      const settingsAnswer = await call('GET', '/api/driver/settings', { headers: { Origin: webOrigin } });
+      expect(settingsAnswer.headers.get('access-control-allow-origin')).toBe(webOrigin);
+      expect(settingsAnswer.json.data).toMatchObject({ realtime: { key: settings.realtimeApp.key, cluster: 'local' } });
+    }
+    // A tool on this machine needs no CORS headers and gets none.
+    expect((await call('GET', '/api/driver/settings')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each(['http://attacker.example', 'http://127.0.0.1:4204', 'null'])('answers nothing to a page of %s, and does nothing for it', async (foreign) => {
+    const preflight = await fetch(`${standin.origin}/api/rider/send-otp`, {
+      method: 'OPTIONS',
+      headers: { Origin: foreign, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const sent = await call('POST', '/api/rider/send-otp', { body: { type: 'email', email: RIDER_EMAIL }, headers: { Origin: foreign, 'Content-Type': 'text/plain' } });
+    expect(sent.status).toBe(403);
+    expect(sent.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await call('GET', `/__test/last-code?address=${encodeURIComponent(RIDER_EMAIL)}`)).status).toBe(404);
+  });
+
+  it('keeps the test endpoints to tools on this machine: no page, not even the app\'s, reaches them', async () => {
+    const [appOrigin] = webOrigins(settings);
+    await call('POST', '/api/rider/send-otp', { body: { type: 'email', email: RIDER_EMAIL } });
+
+    const preflight = await fetch(`${standin.origin}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: appOrigin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const fromApp = await call('GET', `/__test/last-code?address=${encodeURIComponent(RIDER_EMAIL)}`, { headers: { Origin: appOrigin } });
+    expect(fromApp).toMatchObject({ status: 403, json: { message: 'Test endpoints answer tools on this machine only.' } });
+    expect(fromApp.headers.get('access-control-allow-origin')).toBeNull();
+    // A form posted from another site carries no Origin in some browsers, but always its fetch metadata.
+    const posted = await call('POST', '/__test/reset', { body: { scenario: 'new rider' }, headers: { 'Sec-Fetch-Site': 'cross-site' } });
+    expect(posted.status).toBe(403);
+    expect(standin.state.scenario).toBe('existing users');
+
+    expect((await call('GET', `/__test/last-code?address=${encodeURIComponent(RIDER_EMAIL)}`)).status).toBe(200);
+  });
+
+  it('asks for a token on every route but the sign-in, the settings and the public pages', async () => {
+    const isPublic = (path: string) => /^\/api\/(rider|driver)\/(settings|send-otp|verify-otp|contact|social-links|pages\/:slug)$/.test(path);
+    const guarded = standin.routes.filter(({ path }) => path.startsWith('/api/') && !isPublic(path));
+    expect(guarded.map(({ path }) => path)).toEqual(expect.arrayContaining(['/api/rider/faqs', '/api/driver/faqs', '/api/rider/bookings']));
+    for (const { method, path } of guarded) {
+      const answer = await call(method, path.replace(/:[a-z_]+/gi, '1'), { body: method === 'GET' ? undefined : {} });
+      expect({ method, path, status: answer.status }).toEqual({ method, path, status: 401 });
+    }
+    const rider = await signIn('rider', RIDER_EMAIL);
+    expect((await call('GET', '/api/rider/faqs', { token: rider.token })).status).toBe(200);
   });
 
   it('issues a token for a verified code that its own role\'s routes accept and the other role\'s refuse', async () => {

@@ -1,10 +1,12 @@
-import { checkoutSignature, type PaymentOrder, type StoredBooking } from '../booking_ledger';
+import { bookedRide, checkoutSignature, type BookingParticulars, type NamedEntry, type PaymentOrder, type StoredBooking } from '../booking_ledger';
+import { checkoutOriginFor } from '../callers';
 import type { StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
 import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
-import { offerRideToDrivers } from './driver_home';
-import { settleTripOnline, tripPayable } from './trips';
+import { offerBookedRide } from './driver_home';
+import { homePackages } from './rider_home';
+import { settleTripOnline, tripPayable, tripRiderOf } from './trips';
 
 /**
  * Booking a ride: trip types with vehicles, bookings and their
@@ -62,9 +64,19 @@ function requireText(body: JsonMap, field: string): string {
   return value;
 }
 
+/** A number, or a number's text as a form sends it; a missing one counts as 0. */
+function optionalNumber(body: JsonMap, field: string): void {
+  const value = body[field];
+  if (value === undefined || value === null) return;
+  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string' || value.trim() === '' || !Number.isFinite(Number(value))) {
+    throw invalid(field, `The ${field} field must be a number.`);
+  }
+}
+
 /** Checks a booking the way the backend's validation does. */
 function validBooking(body: JsonMap): JsonMap {
   for (const field of ['pickup_lat', 'pickup_lng', 'drop_lat', 'drop_lng', 'member_count', 'luggage_count', 'total_price']) requireNumber(body, field);
+  for (const field of ['total_km', 'total_km_cost', 'driver_beta', 'discount', 'advance_fee']) optionalNumber(body, field);
   requireText(body, 'pickup_address');
   requireText(body, 'drop_address');
   if (body.pickup_lat === 0 && body.pickup_lng === 0) throw invalid('pickup_lat', 'The pickup location is required.');
@@ -75,45 +87,30 @@ function validBooking(body: JsonMap): JsonMap {
   return body;
 }
 
-/** Puts the ride in the drivers' feed, as the backend does for a ride they can take. */
-function offerToDrivers(context: StandinContext, booking: StoredBooking, account: Account): Promise<unknown> {
-  const { request } = booking;
-  const scheduled = request.booking_type === 2;
-  return offerRideToDrivers(context, {
-    // The request the drivers see is the rider's booking itself.
-    id: booking.id,
-    booking_type: scheduled ? 'scheduled' : 'live',
-    scheduled_at: scheduled ? String(request.scheduled_at) : null,
-    amount: Number(request.total_price),
-    pickup_address: String(request.pickup_address),
-    drop_address: String(request.drop_address),
-    distance: typeof request.total_km === 'number' ? `${request.total_km.toFixed(1)} km` : null,
-    rider_id: account.id,
-  });
+const named = (entry: JsonMap): NamedEntry => ({ id: Number(entry.id), name: String(entry.name) });
+
+/**
+ * The trip type and vehicle a booking names by id: a vehicle of that trip
+ * type, or for a package the package's own category. An id the backend does
+ * not know is refused.
+ */
+function particularsOf(context: StandinContext, body: JsonMap, account: Account): BookingParticulars {
+  const rideType = tripTypes().find((tripType) => tripType.id === body.ride_type_id);
+  if (!rideType) throw invalid('ride_type_id', 'The selected ride type id is invalid.');
+  let vehicles = rideType.vehicles as JsonMap[];
+  if (body.package_id !== undefined && body.package_id !== null) {
+    const bookedPackage = homePackages(context.origin()).find((entry) => entry.id === body.package_id);
+    if (!bookedPackage) throw invalid('package_id', 'The selected package id is invalid.');
+    vehicles = [bookedPackage.category as JsonMap];
+  }
+  const vehicle = vehicles.find((entry) => entry.id === body.vehicle_type_id);
+  if (!vehicle) throw invalid('vehicle_type_id', 'The selected vehicle type id is invalid.');
+  return { riderId: account.id, rideType: named(rideType), vehicle: named(vehicle) };
 }
 
-/** The live-trip screen's view of a new ride: searching for a driver. */
-function requestedTrip(booking: StoredBooking, account: Account): JsonMap {
-  const { request } = booking;
-  return {
-    id: booking.id,
-    status: 'requested',
-    booking_type: 'live',
-    pickup: { address: request.pickup_address, lat: request.pickup_lat, lng: request.pickup_lng },
-    drop: { address: request.drop_address, lat: request.drop_lat, lng: request.drop_lng },
-    estimated_fare: request.total_price,
-    final_fare: null,
-    fare_due: request.total_price,
-    fare_paid: false,
-    advance_fee: 0,
-    advance_paid: false,
-    start_otp: null,
-    otp_required: true,
-    rider: { id: account.id, name: account.profile.name ?? null, mobile: account.profile.mobile ?? null, avatar: null },
-    driver: null,
-    created_at: new Date().toISOString(),
-    is_rated: 0,
-  };
+/** The booking as the backend answers it, with its rider. */
+function rideOf(booking: StoredBooking, account: Account): JsonMap {
+  return bookedRide(booking, tripRiderOf(account));
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -142,12 +139,14 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
 
   router.on('POST', '/api/rider/bookings', async (request) => {
     const { account } = requireSession(state, request, 'rider');
-    const booking = state.booking.addBooking(validBooking(jsonBody(request)));
+    const body = validBooking(jsonBody(request));
+    const booking = state.booking.addBooking(body, particularsOf(context, body, account));
     const scheduled = booking.request.booking_type === 2;
     // A scheduled ride reaches the drivers once its advance is paid.
     if (!scheduled) {
-      state.activeBooking = { ...state.activeBooking, rider: requestedTrip(booking, account) };
-      await offerToDrivers(context, booking, account);
+      const ride = rideOf(booking, account);
+      state.activeBooking = { ...state.activeBooking, rider: ride };
+      await offerBookedRide(context, ride);
     }
     return json(200, {
       success: true,
@@ -172,8 +171,7 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
       throw invalid('purpose', 'The selected purpose is invalid.');
     }
     const amount = order.amount;
-    // The web build opens the checkout from its own origin, which forwards the checkout path here.
-    const origin = /^http:\/\/127\.0\.0\.1:\d+$/.test(String(request.headers.origin ?? '')) ? String(request.headers.origin) : context.origin();
+    const origin = checkoutOriginFor(request.headers, context.settings, context.origin());
     return json(200, {
       success: true,
       data: { order_id: order.orderId, amount: amount * 100, currency: 'INR', checkout_url: `${origin}${checkoutPath}/${order.orderId}` },
@@ -224,7 +222,7 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     const booking = state.booking.booking(order.rideId);
     if (booking && !booking.advancePaid) {
       booking.advancePaid = true;
-      await offerToDrivers(context, booking, account);
+      await offerBookedRide(context, rideOf(booking, account));
     }
     return json(200, { success: true, message: 'Payment verified' });
   });

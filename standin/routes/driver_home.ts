@@ -64,19 +64,19 @@ function requestRow(id: number, offer: RideOffer): JsonMap {
   };
 }
 
-/** A booking the driver accepted, in the shape the live trip reads. */
+/** A booking the driver accepted, in the shape the live trip reads; a rider's booking keeps its fare and advance. */
 function tripOf(row: JsonMap, status: string, rider: Account | undefined, driver: Account): JsonMap {
   return {
     ...row,
     status,
     pickup: { address: row.pickup_address, lat: row.pickup_lat, lng: row.pickup_lng },
     drop: { address: row.drop_address, lat: row.drop_lat, lng: row.drop_lng },
-    estimated_fare: row.amount,
+    estimated_fare: row.estimated_fare ?? row.amount,
     final_fare: null,
-    fare_due: row.amount,
+    fare_due: row.fare_due ?? row.amount,
     fare_paid: false,
-    advance_fee: 0,
-    advance_paid: false,
+    advance_fee: row.advance_fee ?? 0,
+    advance_paid: row.advance_paid ?? false,
     start_otp: standinStartCode,
     otp_required: true,
     rider: tripRiderOf(rider),
@@ -86,13 +86,21 @@ function tripOf(row: JsonMap, status: string, rider: Account | undefined, driver
   };
 }
 
-/** Puts a rider's new booking in every driver's feed and nudges the drivers' phones. */
-export async function offerRideToDrivers(context: StandinContext, offer: RideOffer = {}): Promise<JsonMap> {
-  const desk = context.state.driverDesk;
-  const row = requestRow(offer.id ?? desk.newId(), offer);
-  desk.requests.push(row);
+/** Puts a request in every driver's feed and nudges the drivers' phones. */
+async function offer(context: StandinContext, row: JsonMap): Promise<JsonMap> {
+  context.state.driverDesk.requests.push(row);
   await context.realtime.emit('private-drivers', 'booking.created', { booking: row });
   return row;
+}
+
+/** A made-up ride request (the test endpoint's), Thanjavur defaults for what it leaves out. */
+export function offerRideToDrivers(context: StandinContext, rideOffer: RideOffer = {}): Promise<JsonMap> {
+  return offer(context, requestRow(rideOffer.id ?? context.state.driverDesk.newId(), rideOffer));
+}
+
+/** A rider's booking as the drivers see it: the booking itself. */
+export function offerBookedRide(context: StandinContext, ride: JsonMap): Promise<JsonMap> {
+  return offer(context, ride);
 }
 
 export function driverHomeRoutes(router: Router, context: StandinContext): void {

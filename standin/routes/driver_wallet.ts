@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
+import { checkoutOriginFor } from '../callers';
 import type { StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router, type StandinReply } from '../router';
 import type { Account, JsonMap } from '../scenarios';
@@ -128,8 +129,7 @@ export function driverWalletRoutes(router: Router, context: StandinContext): voi
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw invalid('amount', 'The amount must be greater than 0.');
     const orderId = `order_W${orders.size + 1}${randomBytes(3).toString('hex')}`;
     orders.set(orderId, { orderId, account, amount, status: 'created' });
-    // The web build opens the checkout from its own origin, which forwards the checkout path here.
-    const origin = /^http:\/\/127\.0\.0\.1:\d+$/.test(String(request.headers.origin ?? '')) ? String(request.headers.origin) : context.origin();
+    const origin = checkoutOriginFor(request.headers, context.settings, context.origin());
     return json(200, {
       success: true,
       data: { order_id: orderId, amount: Math.round(amount * 100), currency: 'INR', checkout_url: `${origin}${walletCheckoutPath}/${orderId}` },

@@ -126,7 +126,11 @@ export function infoRoutes(router: Router, context: StandinContext): void {
 
     router.on('GET', `/api/${role}/contact`, () => json(200, { success: true, data: contactBlocks[role] }));
 
-    router.on('GET', `/api/${role}/faqs`, () => json(200, { success: true, data: faqs[role] }));
+    // The contact block and the pages are public; the FAQs, like the rest, need the role's token.
+    router.on('GET', `/api/${role}/faqs`, (request) => {
+      requireSession(state, request, role);
+      return json(200, { success: true, data: faqs[role] });
+    });
 
     router.on('GET', `/api/${role}/pages/:slug`, (request) => {
       const page = Object.hasOwn(legalPages, request.params.slug) ? legalPages[request.params.slug] : undefined;

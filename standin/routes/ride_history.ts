@@ -4,6 +4,7 @@ import { historyEntry, historyPageSize, type PastRide } from '../ride_history';
 import type { JsonMap, Role } from '../scenarios';
 import { requireSession } from '../session_auth';
 import type { Session, StandinState } from '../state';
+import { findTrip } from './trips';
 
 /** Ride history for both roles, one booking in full, and the rider's rating of a completed ride. */
 
@@ -24,6 +25,26 @@ function ownRide(rides: readonly PastRide[], session: Session, id: string): Past
   return ride;
 }
 
+/**
+ * The rides booked through the app that the session takes part in and that
+ * have not reached the history yet (waiting for a driver, scheduled, running),
+ * newest first and as they stand now: the rider's own, the driver's accepted.
+ */
+function bookedRidesOf(state: StandinState, { role, account }: Session): JsonMap[] {
+  const inHistory = new Set(state.rideHistory.map((ride) => String(ride.id)));
+  return state.booking.bookings
+    .filter((booking) => !inHistory.has(String(booking.id)))
+    .map((booking) => findTrip(state, String(booking.id)))
+    .filter((ride): ride is JsonMap => ride !== undefined)
+    .filter((ride) => (role === 'rider' ? ride.rider_id === account.id : (ride.driver as JsonMap | null)?.id === account.id))
+    .reverse();
+}
+
+/** Every ride of the session as its history lists them: booked ones first, then the past ones. */
+function historyOf(state: StandinState, session: Session): JsonMap[] {
+  return [...bookedRidesOf(state, session), ...ridesOf(state.rideHistory, session).map((ride) => ride.booking)];
+}
+
 /** The role's running trip and, for a driver, the open requests and accepted bookings of the driver desk. */
 function bookingsAtWork(state: StandinState, role: Role): JsonMap[] {
   const running = state.activeBooking[role];
@@ -39,7 +60,7 @@ export function rideHistoryRoutes(router: Router, context: StandinContext): void
       const session = requireSession(state, request, role);
       const page = pageNumber(request.query.get('page'));
       const size = historyPageSize[role];
-      const rides = ridesOf(state.rideHistory, session);
+      const rides = historyOf(state, session);
       const data = rides.slice((page - 1) * size, page * size).map(historyEntry);
       // The rider's answer says where the pages end; the driver's only ends with an empty page.
       return role === 'rider'
@@ -49,7 +70,7 @@ export function rideHistoryRoutes(router: Router, context: StandinContext): void
 
     router.on('GET', `/api/${role}/bookings/:id`, (request) => {
       const session = requireSession(state, request, role);
-      const current = bookingsAtWork(state, role).find((booking) => String(booking.id) === request.params.id);
+      const current = [...bookingsAtWork(state, role), ...bookedRidesOf(state, session)].find((booking) => String(booking.id) === request.params.id);
       return json(200, { success: true, data: current ?? ownRide(state.rideHistory, session, request.params.id).booking });
     });
   }

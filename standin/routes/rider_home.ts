@@ -13,7 +13,8 @@ function promotions(origin: string): JsonMap[] {
   ];
 }
 
-function packages(origin: string): JsonMap[] {
+/** The fixed-price packages of the rider home; a package booking names one by id. */
+export function homePackages(origin: string): JsonMap[] {
   const [kumbakonam, velankanni] = packagePictureNames;
   return [
     {
@@ -71,7 +72,7 @@ export function riderHomeRoutes(router: Router, context: StandinContext): void {
     const { account } = requireSession(state, request, 'rider');
     return json(200, {
       success: true,
-      data: { recent_rides: account.recentRides, promotions: promotions(context.origin()), packages: packages(context.origin()) },
+      data: { recent_rides: account.recentRides, promotions: promotions(context.origin()), packages: homePackages(context.origin()) },
     });
   });
 

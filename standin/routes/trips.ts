@@ -1,3 +1,4 @@
+import { bookedRide } from '../booking_ledger';
 import { roles, type StandinContext } from '../context';
 import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import type { Account, JsonMap, Role } from '../scenarios';
@@ -109,12 +110,25 @@ export async function settleTripOnline(context: StandinContext, id: string): Pro
   await announceTripStatus(context, paid);
 }
 
-/** The trip with `id` wherever it is kept, or a 404. */
-function tripById(state: StandinState, id: string): JsonMap {
+/**
+ * The trip with `id` wherever it is kept: running, accepted, in the history,
+ * or still the booking as the rider posted it (a scheduled ride no driver
+ * has taken, a cancelled one).
+ */
+export function findTrip(state: StandinState, id: string): JsonMap | undefined {
   const found =
     roles.map((role) => currentTrip(state, role)).find((trip) => String(trip?.id) === id) ??
     state.driverDesk.accepted.find((trip) => String(trip.id) === id) ??
     state.rideHistory.find((ride) => String(ride.id) === id)?.booking;
+  if (found) return found;
+  const booking = state.booking.booking(Number(id));
+  if (!booking || String(booking.id) !== id) return undefined;
+  return bookedRide(booking, tripRiderOf(state.accounts.find((account) => account.role === 'rider' && account.id === booking.riderId)));
+}
+
+/** The trip with `id` wherever it is kept, or a 404. */
+function tripById(state: StandinState, id: string): JsonMap {
+  const found = findTrip(state, id);
   if (!found) throw new Refusal(404, { success: false, message: 'Booking not found' });
   return found;
 }

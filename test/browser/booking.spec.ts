@@ -53,6 +53,39 @@ test('a ride booked now: pickup and drop, the fare, "Book Now", the overlay, the
   expect(errors).toEqual([]);
 });
 
+test('a ride keeps what was booked: the road distance and its fare, then vehicle, ride type, distance and luggage on its ride details', async ({ page }, testInfo) => {
+  const errors = collectErrors(page);
+  await startSignedIn(page, 'rider', RIDER_EMAIL);
+  await openBookingDetails(page);
+  // Home to work is some 4 km by road: under the Mini's 5 km, so its minimum fare, less the trip's 10 %.
+  await expect(page.getByTestId('booking_details.distance_chip')).toHaveText('4.3 KM');
+  await expect(page.getByText('Trip is below 5 KM. Minimum fare applied.')).toBeVisible();
+  await expect(page.getByTestId('booking_details.fare.total')).toContainText('₹234');
+  await page.getByTestId('booking_details.luggage.plus').click();
+  await expect(page.getByTestId('booking_details.luggage.value')).toHaveText('3');
+  await page.screenshot({ path: testInfo.outputPath('booking-mini.png'), fullPage: true });
+
+  await page.getByTestId('booking_details.book_now').click();
+  await expect(page.getByTestId('active_booking.page')).toBeVisible({ timeout: 10_000 });
+  const [booked] = await bookingsAtStandin();
+  expect(booked.request).toMatchObject({ vehicle_type_id: 11, ride_type_id: 1, luggage_count: 3, total_price: 234 });
+  expect(booked.request.total_km).toBeCloseTo(4.34, 2);
+
+  // Back to the route picker it was booked from, and on to the home.
+  await page.getByTestId('active_booking.back').click();
+  await page.getByTestId('location_picker.back').click();
+  await page.getByTestId('main_shell.tab.1').click();
+  await page.getByTestId(`history.card.${booked.id}.details`).click();
+  const row = (label: string) => page.getByTestId(`ride_details.row.${label}.value`);
+  await expect(row('Vehicle')).toHaveText('Mini');
+  await expect(row('Ride Type')).toHaveText('One Way');
+  await expect(row('Distance')).toHaveText('4.34 km');
+  await expect(row('Luggage')).toHaveText('3');
+  await expect(page.getByTestId('ride_details.total_value')).toHaveText('₹ 234.00');
+  await page.screenshot({ path: testInfo.outputPath('booked-ride-details.png'), fullPage: true });
+  expect(errors).toEqual([]);
+});
+
 test('a package from the home booked the same way', async ({ page }, testInfo) => {
   const errors = collectErrors(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);

@@ -1,7 +1,9 @@
 // Serves the exported web build on 127.0.0.1 for the browser tests.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request as forward } from 'node:http';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { forwardToStandin, isCheckoutRequest } from '../../standin/checkout_forwarding.js';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -17,27 +19,12 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-// The stand-in's checkout pages are served from the app's own origin, as a
-// hosted checkout returns to an address the app can read.
+// The stand-in's checkout pages come from the app's own origin.
 const standinOrigin = process.env.STANDIN_ORIGIN;
-const checkoutPath = '/standin-checkout/';
-
-function forwardToStandin(request, response) {
-  const target = new URL(request.url ?? '/', standinOrigin);
-  const upstream = forward(target, { method: request.method, headers: { ...request.headers, host: target.host } }, (answer) => {
-    response.writeHead(answer.statusCode ?? 502, answer.headers);
-    answer.pipe(response);
-  });
-  upstream.on('error', () => {
-    response.writeHead(502);
-    response.end();
-  });
-  request.pipe(upstream);
-}
 
 createServer((request, response) => {
-  if (standinOrigin && (request.url ?? '').startsWith(checkoutPath)) {
-    forwardToStandin(request, response);
+  if (standinOrigin && isCheckoutRequest(request)) {
+    forwardToStandin(standinOrigin, request, response);
     return;
   }
   const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname));

@@ -6,6 +6,7 @@ import { fetch as undiciFetch } from 'undici';
 import { overrideAppConfig } from '../../src/config';
 import { type FetchFunction, FetchHttpClient, httpClient } from '../../src/platform/http_client';
 import { mapsEndpointOf, recordedAnswerTo, type MapsEndpoint } from './maps_recorded_answers';
+import { encodePolyline } from './polyline';
 
 export { recordedAnswers, type MapsEndpoint } from './maps_recorded_answers';
 
@@ -107,31 +108,6 @@ export function withMapsServer(): () => MapsServer {
     await server?.close();
   });
   return () => server!;
-}
-
-/** Encodes points as an encoded polyline (precision 5), to record directions answers for a test's own route. */
-export function encodePolyline(points: readonly { latitude: number; longitude: number }[]): string {
-  const encodeValue = (delta: number): string => {
-    let value = delta < 0 ? ~(delta << 1) : delta << 1;
-    let text = '';
-    while (value >= 0x20) {
-      text += String.fromCharCode((0x20 | (value & 0x1f)) + 63);
-      value >>= 5;
-    }
-    return text + String.fromCharCode(value + 63);
-  };
-  let latitude = 0;
-  let longitude = 0;
-  return points
-    .map((point) => {
-      const nextLatitude = Math.round(point.latitude * 1e5);
-      const nextLongitude = Math.round(point.longitude * 1e5);
-      const text = encodeValue(nextLatitude - latitude) + encodeValue(nextLongitude - longitude);
-      latitude = nextLatitude;
-      longitude = nextLongitude;
-      return text;
-    })
-    .join('');
 }
 
 /** A directions answer of one route with the given polyline, metres and seconds. */
