@@ -535,10 +535,12 @@ describe('closing the screen', () => {
 
     viewModel.dispose();
     await settle();
+    expect(runningTrackers()).toEqual({ driver: true, rider: false });
+    // The driver's tracker (with its wait for the next upload) belongs to being online: nothing else may be left.
+    await tracker.stop();
     const pusher = PusherService.instance;
     expectNoLeaks(viewModel, viewModel.car, pusher.chatMessageStream, pusher.driverBookingStream, pusher.rideLocationStream, tracker.positions);
     expect(realtime().subscribed.has(`private-ride.${RIDE_ID}`)).toBe(false);
-    expect(runningTrackers()).toEqual({ driver: true, rider: false });
   });
 
   it('stops the rider\'s tracker, and cancels the status reloads still waiting', async () => {

@@ -8,6 +8,7 @@ import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
+import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { PusherService } from '../../core/services/pusher_service';
 import { StorageService } from '../../core/storage/storage_service';
 import { AppSettingsModel } from '../../models/app_settings_model';
@@ -555,6 +556,8 @@ describe('closing the screen', () => {
     const pusher = PusherService.instance;
     expect(platformFakes().realtimeClient.subscribed.has(`private-ride.${RIDE_ID}`)).toBe(false);
     expect([pusher.chatMessageStream.listenerCount, pusher.rideLocationStream.listenerCount]).toEqual([0, 0]);
+    // The driver's tracker (with its wait for the next upload) belongs to being online, not to this screen.
+    await LiveLocationTracker.driver.stop();
     expect(jest.getTimerCount()).toBe(0);
   });
 });
