@@ -216,6 +216,15 @@ describe('the frame', () => {
     expect(screen.getByTestId('active_booking.eta_chip')).toBeTruthy();
   });
 
+  it.each([
+    [false, 'No active ride'],
+    [true, 'No trip in progress'],
+  ])('shows an answer that is no trip as no trip, never a search (driver: %p)', async (isDriver, title) => {
+    await openTrip({ pickup_address: 'MG Road' }, { isDriver });
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const searching of ['Finding your pilot…', '₹0', 'Cancel ride']) expect(screen.queryByText(searching)).toBeNull();
+  });
+
   it('goes back to the page below, or to the home shell when it is the only page', async () => {
     await openTrip(null);
     expect(screen.getByText('No active ride')).toBeTruthy();
