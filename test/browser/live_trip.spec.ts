@@ -67,13 +67,17 @@ test('rider and driver follow one trip side by side, from the accept to the cash
   // The shell takes the trip's start without opening a second live trip over the one the booking opened.
   await expect(rider.getByTestId('active_booking.page')).toHaveCount(1);
 
-  // The driver's shell opens it by itself too, and its tracker reports the phone's moves to the rider.
+  // The car follows the driver: the phone moves on, and the stand-in passes the move on at once.
+  const before = await rider.getByTestId('active_booking.marker.car').boundingBox();
+  const nextStop = { latitude: 10.7885, longitude: 79.1392 };
+  await driver.context().setGeolocation(nextStop);
+  await moveDriver(id, nextStop.latitude, nextStop.longitude);
+  await expect.poll(async () => (await rider.getByTestId('active_booking.marker.car').boundingBox())?.y).not.toBe(before?.y);
+  await rider.screenshot({ path: testInfo.outputPath('rider-pilot-coming.png') });
+
+  // The driver's shell opens it by itself too.
   await expect(title(driver)).toHaveText('New ride · head to pickup', { timeout: 10_000 });
   await expect(driver.getByTestId('active_booking.start_code')).toHaveCount(0);
-  const before = await rider.getByTestId('active_booking.marker.car').boundingBox();
-  await driver.context().setGeolocation({ latitude: 10.7885, longitude: 79.1392 });
-  await expect.poll(async () => (await rider.getByTestId('active_booking.marker.car').boundingBox())?.y, { timeout: 15_000 }).not.toBe(before?.y);
-  await rider.screenshot({ path: testInfo.outputPath('rider-pilot-coming.png') });
   await driver.getByText('Start — going to pickup').click();
   await expect(title(driver)).toHaveText(/^(Pickup in .+|Driving to pickup)$/);
   await driver.getByText("I've arrived at pickup").click();
