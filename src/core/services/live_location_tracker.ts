@@ -28,7 +28,7 @@ const UPLOAD_SPACING_MS = 2000;
  * without an upload the current position is read and uploaded, so the rider can
  * tell a waiting driver from one whose phone stopped reporting.
  */
-export const DRIVER_IDLE_UPLOAD_MS = 10_000;
+const DRIVER_IDLE_UPLOAD_MS = 10_000;
 /** Above this speed the device's own heading is trusted. */
 const HEADING_MIN_SPEED = 1.5;
 /** Below this distance from the last upload the car is taken as standing still. */
