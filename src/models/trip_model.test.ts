@@ -115,6 +115,27 @@ describe('TripModel.fromJson', () => {
   });
 });
 
+describe('TripModel.describesTrip', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a whole-number id and a status', { id: 41, status: 'on_trip' }, true],
+    ['the id as its text', { id: '41', status: 'requested' }, true],
+    ['no id', { status: 'requested' }, false],
+    ['an empty id', { id: '', status: 'requested' }, false],
+    ['a booking code as id', { id: 'BK-41', status: 'accepted' }, false],
+    ['a fraction as id', { id: 41.5, status: 'accepted' }, false],
+    ['the id as "41.0"', { id: '41.0', status: 'accepted' }, false],
+    ['the id padded with spaces', { id: ' 41', status: 'accepted' }, false],
+    ['true as id', { id: true, status: 'accepted' }, false],
+    ['no status', { id: 41 }, false],
+    ['a null status', { id: 41, status: null }, false],
+    ['a status word the trips do not use', { id: 41, status: 'searching' }, false],
+    ['a status in capitals', { id: 41, status: 'ACCEPTED' }, false],
+    ['an error answer', { message: 'Server busy' }, false],
+  ])('%s: %p', (_case, json, expected) => {
+    expect(TripModel.describesTrip(json)).toBe(expected);
+  });
+});
+
 describe('TripModel getters', () => {
   const flags = (json: Record<string, unknown>) => {
     const trip = TripModel.fromJson(json);

@@ -2,6 +2,7 @@ import {
   asJsonMap,
   dateTimeFromText,
   firstPresent,
+  integerFromText,
   isJsonMap,
   isOneOrTrue,
   type JsonMap,
@@ -78,6 +79,14 @@ export class TripParty {
   }
 }
 
+const tripStatuses: ReadonlySet<string> = new Set(Object.values(TripStatus));
+
+/** A whole number, or exactly its decimal text ("41"; not "41.0", " 41" or true). */
+function isWholeNumberId(value: unknown): boolean {
+  const id = integerFromText(value, Number.NaN);
+  return !Number.isNaN(id) && textForm(value) === String(id);
+}
+
 const inProgressStatuses: readonly string[] = [
   TripStatus.accepted,
   TripStatus.started,
@@ -149,6 +158,16 @@ export class TripModel {
     this.cancelReason = fields.cancelReason;
     this.isRated = fields.isRated;
     Object.freeze(this);
+  }
+
+  /**
+   * Whether a booking map is a trip at all: it has a whole-number id and one
+   * of the trip statuses. Anything else (an error object, a half-written row)
+   * is no trip, rather than a requested trip without an id.
+   */
+  static describesTrip(json: JsonMap): boolean {
+    const status = textForm(json.status);
+    return isWholeNumberId(json.id) && status !== null && tripStatuses.has(status);
   }
 
   /** Reads a booking map; only "pickup" and "drop" are strict (an object or absent). */

@@ -56,12 +56,37 @@ describe('loading the trip', () => {
     ['a refusal with a message', { status: 500, body: '{"message":"Server busy"}' }, 'Server busy'],
     ['a refusal without one', ok({ success: false }), 'Failed to load your trip.'],
     ['an unreadable answer', { status: 200, body: 'not json' }, 'Failed to parse response'],
-    ['an unreadable trip map', ok({ success: true, data: { id: 41, pickup: 'MG Road' } }), 'Failed to load your trip.'],
+    ['an unreadable trip map', ok({ success: true, data: { id: 41, status: 'on_trip', pickup: 'MG Road' } }), 'Failed to load your trip.'],
   ])('reads %s as the first answer', async (_case, reply, error) => {
     world.backend.on(RIDER_ACTIVE, () => reply);
     const viewModel = await world.open();
     expect(viewModel.loadError).toBe(error);
     expect(viewModel.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an empty map', {}],
+    ['a map without an id', { status: 'requested', created_at: '2026-12-21T09:59:00Z' }],
+    ['a map whose id is not a whole number', tripJson({ id: 'BK-41', status: 'requested' })],
+    ['a trip without a status', tripJson({ status: undefined })],
+    ['a list whose first row has no id', [{ status: 'accepted' }, tripJson()]],
+  ])('takes %s as no trip, for the rider and the driver alike', async (_case, data) => {
+    for (const isDriver of [false, true]) {
+      world.backend.on(isDriver ? DRIVER_ACTIVE : RIDER_ACTIVE, { success: true, data });
+      const viewModel = await world.open(isDriver);
+      expect([viewModel.trip, viewModel.loadError, viewModel.isLoading]).toEqual([null, null, false]);
+      expect([viewModel.rideChannelRideId, viewModel.searchRemaining]).toEqual([null, 0]);
+    }
+    expect(runningTrackers().rider).toBe(false);
+  });
+
+  it('keeps the trip on screen when a later answer is no trip, and asks for it by id', async () => {
+    const viewModel = await world.open();
+    world.backend.on(RIDER_ACTIVE, { success: true, data: { status: 'requested' } });
+    world.backend.on(DETAILS, { success: true, data: tripJson({ status: 'arrived' }) });
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(viewModel.trip?.status).toBe('arrived');
+    expect(viewModel.trip?.id).toBe(RIDE_ID);
   });
 
   it.each([
@@ -423,6 +448,7 @@ describe('actions', () => {
     ['a "ride" map with a status', { ride: tripJson({ status: 'arrived' }) }, 'arrived', 0],
     ['the trip itself', tripJson({ status: 'arrived' }), 'arrived', 0],
     ['no map with a status', { ride: { id: 41 } }, 'on_trip', 1],
+    ['a "ride" map without an id', { ride: { status: 'arrived' } }, 'on_trip', 1],
   ])('applies a status answer holding %s without a reload when it can', async (_case, data, status, reloads) => {
     world.backend.on(DRIVER_ACTIVE, activeAnswer(tripJson({ status: 'started' })));
     const viewModel = await world.open(true);
@@ -452,7 +478,7 @@ describe('actions', () => {
 
   it.each([
     ['a ride id that reads as an integer', 41, 41],
-    ['one that does not', 'BK-41', 'BK-41'],
+    ['its text form', '41', 41],
   ])('orders the fare with %s, and verifies with exactly the three checkout keys', async (_case, id, rideId) => {
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'completed', id })));
     const viewModel = await world.open();
@@ -535,10 +561,12 @@ describe('closing the screen', () => {
 
     viewModel.dispose();
     await settle();
+    expect(runningTrackers()).toEqual({ driver: true, rider: false });
+    // The driver's tracker (with its wait for the next upload) belongs to being online: nothing else may be left.
+    await tracker.stop();
     const pusher = PusherService.instance;
     expectNoLeaks(viewModel, viewModel.car, pusher.chatMessageStream, pusher.driverBookingStream, pusher.rideLocationStream, tracker.positions);
     expect(realtime().subscribed.has(`private-ride.${RIDE_ID}`)).toBe(false);
-    expect(runningTrackers()).toEqual({ driver: true, rider: false });
   });
 
   it('stops the rider\'s tracker, and cancels the status reloads still waiting', async () => {

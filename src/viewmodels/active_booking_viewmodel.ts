@@ -50,20 +50,22 @@ function isUnanswered(answer: ApiResult): boolean {
   return answer.success !== true && answer.message === networkErrorMessage && answer.errorCode === undefined;
 }
 
+/** The map when it is a trip (a whole-number id and a trip status), else null. */
+function tripOrNull(map: unknown): JsonMap | null {
+  return isJsonMap(map) && TripModel.describesTrip(map) ? map : null;
+}
+
 /** The trip map of an active-booking answer: its "data" map, or the first element of its "data" list. */
 function tripMapOf(answer: ApiResult): JsonMap | null {
   if (answer.success !== true) return null;
   const data = answer.data;
-  if (isJsonMap(data)) return data;
-  if (Array.isArray(data) && data.length > 0 && isJsonMap(data[0])) return data[0];
-  return null;
+  return tripOrNull(Array.isArray(data) ? data[0] : data);
 }
 
-/** The trip in a status answer's "data": its "ride" map, else the data itself, when it has a status. */
+/** The trip in a status answer's "data": its "ride" map, else the data itself, when that is a trip. */
 function tripOfStatusAnswer(data: unknown): JsonMap | null {
   if (!isJsonMap(data)) return null;
-  const ride = isJsonMap(data.ride) ? data.ride : data;
-  return ride.status === undefined || ride.status === null ? null : ride;
+  return tripOrNull(isJsonMap(data.ride) ? data.ride : data);
 }
 
 /** Whether a trip the backend no longer lists as active is worth fetching by id. */
@@ -375,7 +377,7 @@ export class ActiveBookingViewModel extends ViewModel {
       if (tripMap === null && known !== null && mayStillChange(known)) {
         const details = await this.api.getBookingDetails(known.id, this.isDriver);
         if (this.isDisposed) return;
-        tripMap = details.success === true && isJsonMap(details.data) ? details.data : null;
+        tripMap = details.success === true ? tripOrNull(details.data) : null;
       }
       // A trip applied since this load started (an action's answer) is newer than this answer.
       if (this.appliedTrips !== appliedBefore) return;

@@ -1,10 +1,11 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 
 import { standinStartCode } from '../../standin/routes/trips';
 import { DRIVER_EMAIL, RIDER_EMAIL } from '../../standin/scenarios';
 import { standinOrigin } from '../../standin/settings';
 import { startSignedInDriver } from './driver_session';
-import { resetScenario, signInAt, standin } from './standin';
+import { watchAppearances } from './page_watch';
+import { activeBookingChecks, resetScenario, signInAt, standin } from './standin';
 import { startSignedIn } from './signed_in';
 import { openBookingDetails } from './booking_steps';
 import { driverAccepts, moveDriver, recordCash, requestedAgo, ridersTripId, seedTrip } from './trip_session';
@@ -24,10 +25,13 @@ function collectErrors(page: Page): string[] {
 }
 
 /** A page of its own browser context, so rider and driver keep separate sessions. */
-async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(phone);
+async function phonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ ...phone, ...options });
   return context.newPage();
 }
+
+/** Where the driver's phone is when the trip starts, a short way from the rider's pickup. */
+const driverStart = { latitude: 10.79, longitude: 79.14 };
 
 const title = (page: Page) => page.getByTestId('active_booking.panel.title');
 
@@ -41,25 +45,33 @@ async function bookRide(rider: Page): Promise<string> {
 }
 
 test('rider and driver follow one trip side by side, from the accept to the cash and the rating', async ({ browser }, testInfo) => {
-  test.setTimeout(90_000);
+  // Longer than the others: the driver also waits at the pickup for more than half a minute.
+  test.setTimeout(150_000);
   const rider = await phonePage(browser);
-  const driver = await phonePage(browser);
+  const driver = await phonePage(browser, { geolocation: driverStart, permissions: ['geolocation'] });
   const errors = [...collectErrors(rider), ...collectErrors(driver)];
+  const lostSignal = await watchAppearances(rider, 'active_booking.driver_offline', 'active_booking.marker.car');
   const id = await bookRide(rider);
   await expect(rider.getByTestId('active_booking.searching.clock')).toHaveText(/^0[45]:\d\d$/);
   await rider.screenshot({ path: testInfo.outputPath('rider-searching.png') });
   await startSignedInDriver(driver);
   await expect(driver.getByTestId('driver_home.page')).toBeVisible({ timeout: 15_000 });
 
-  // The stand-in's driver accepts: the rider sees the pilot and the start code.
+  // The stand-in's driver accepts from where the driver's phone is: the rider sees the pilot and the start code.
+  await moveDriver(id, driverStart.latitude, driverStart.longitude);
   await driverAccepts(id);
   await expect(title(rider)).toHaveText(/^(Pilot arriving in .+|Pilot is on the way)$/, { timeout: 10_000 });
   await expect(rider.getByTestId('active_booking.party.name')).toHaveText('Arjun Selvam');
   await expect(rider.getByTestId('active_booking.start_code')).toContainText([...standinStartCode].join(''));
-  await moveDriver(id, 10.79, 79.14);
   await expect(rider.getByTestId('active_booking.marker.car')).toBeVisible();
+  // The shell takes the trip's start without opening a second live trip over the one the booking opened.
+  await expect(rider.getByTestId('active_booking.page')).toHaveCount(1);
+
+  // The car follows the driver: the phone moves on, and the stand-in passes the move on at once.
   const before = await rider.getByTestId('active_booking.marker.car').boundingBox();
-  await moveDriver(id, 10.7885, 79.1392);
+  const nextStop = { latitude: 10.7885, longitude: 79.1392 };
+  await driver.context().setGeolocation(nextStop);
+  await moveDriver(id, nextStop.latitude, nextStop.longitude);
   await expect.poll(async () => (await rider.getByTestId('active_booking.marker.car').boundingBox())?.y).not.toBe(before?.y);
   await rider.screenshot({ path: testInfo.outputPath('rider-pilot-coming.png') });
 
@@ -72,6 +84,19 @@ test('rider and driver follow one trip side by side, from the accept to the cash
   await expect(title(driver)).toHaveText(/^Waiting for rider · \d\d:\d\d$/);
   await expect(title(rider)).toHaveText('Your pilot has arrived', { timeout: 10_000 });
 
+  // The driver waits at the pickup, standing still, for longer than the rider's map goes without a report.
+  await rider.waitForTimeout(35_000);
+  await expect(title(driver)).toHaveText(/^Waiting for rider · 00:[3-5]\d$/);
+  await rider.screenshot({ path: testInfo.outputPath('rider-pilot-waiting.png') });
+  expect(await lostSignal()).toEqual({ ever: false, withCompanion: false });
+
+  // Back from the live trip the booking opened: the rider home, not the route picker of the booked ride.
+  const checks = await activeBookingChecks('rider');
+  await rider.getByTestId('active_booking.back').click();
+  await expect(rider.getByTestId('home.page')).toBeVisible();
+  await expect(rider.getByTestId('location_picker.page')).toHaveCount(0);
+  await expect(rider.getByTestId('main_shell.fab')).toContainText('Live Trip');
+
   await driver.getByText('Enter OTP & start trip').click();
   await driver.getByTestId('active_booking.otp_sheet.field').fill('1111');
   await driver.getByTestId('active_booking.otp_sheet.start').click();
@@ -81,8 +106,17 @@ test('rider and driver follow one trip side by side, from the accept to the cash
   await driver.screenshot({ path: testInfo.outputPath('driver-start-code.png') });
   await driver.getByTestId('active_booking.otp_sheet.field').press('Enter');
   await expect(driver.getByText('Trip started. Drive safe!')).toBeVisible();
+  // The rider's shell checks the trip again on its start and leaves the rider at home.
+  await expect.poll(() => activeBookingChecks('rider')).toBeGreaterThan(checks);
+  await expect(rider.getByTestId('active_booking.page')).toHaveCount(0);
+  await rider.screenshot({ path: testInfo.outputPath('rider-home-during-trip.png') });
+
+  await rider.getByTestId('main_shell.fab').click();
   await expect(title(rider)).toHaveText(/^(Reaching in .+|On the way to your drop)$/, { timeout: 10_000 });
   await expect(rider.getByTestId('active_booking.start_code')).toHaveCount(0);
+  // The screen opened anew hears from the driver's phone within its first poll or report.
+  await expect(rider.getByTestId('active_booking.marker.car')).toBeVisible({ timeout: 12_000 });
+  await expect(rider.getByTestId('active_booking.driver_offline')).toHaveCount(0);
 
   await driver.getByText('Complete trip').click();
   await driver.getByTestId('active_booking.dialog.confirm').click();
@@ -98,6 +132,8 @@ test('rider and driver follow one trip side by side, from the accept to the cash
   await driver.screenshot({ path: testInfo.outputPath('driver-settled.png') });
   await rider.getByText('Rate your pilot').click();
   await expect(rider.getByTestId('ride_details.page')).toBeVisible();
+  // Never a lost signal over a car the map was following, from the accept to the end.
+  expect((await lostSignal()).withCompanion).toBe(false);
   expect(errors).toEqual([]);
 });
 

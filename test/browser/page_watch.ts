@@ -46,3 +46,35 @@ export function watchSubscriptions(page: Page): string[] {
   });
   return joined;
 }
+
+/** What `watchAppearances` saw of one element. */
+export interface Appearances {
+  /** The element has been on the page at some moment. */
+  readonly ever: boolean;
+  /** It has been on the page at a moment when the companion element was there too. */
+  readonly withCompanion: boolean;
+}
+
+/**
+ * Follows every change of the page's DOM (and of each page it loads next)
+ * for an element with `testId`, so that one shown only for a moment is seen
+ * as well; `companion` names the element whose presence at that moment counts
+ * apart. The returned function reads what was seen so far.
+ */
+export async function watchAppearances(page: Page, testId: string, companion: string): Promise<() => Promise<Appearances>> {
+  const key = `__appearances_${testId}`;
+  await page.addInitScript(
+    ({ key, testId, companion }) => {
+      const seen = { ever: false, withCompanion: false };
+      (window as unknown as Record<string, unknown>)[key] = seen;
+      const look = () => {
+        if (document.querySelector(`[data-testid="${testId}"]`) === null) return;
+        seen.ever = true;
+        if (document.querySelector(`[data-testid="${companion}"]`) !== null) seen.withCompanion = true;
+      };
+      new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    { key, testId, companion },
+  );
+  return () => page.evaluate((key) => ({ ...(window as unknown as Record<string, Appearances>)[key] }), key);
+}

@@ -4,7 +4,7 @@ import { DRIVER_EMAIL, RIDER_EMAIL } from '../../standin/scenarios';
 import { signInThroughScreens } from './onboarding_steps';
 import { collectPageErrors, keepScreenshot, phoneViewport, watchSubscriptions } from './page_watch';
 import { startSignedIn } from './signed_in';
-import { requestsSeen, resetScenario, sendRealtimeEvent, setActiveBooking, subscribersOf } from './standin';
+import { activeBookingChecks, requestsSeen, resetScenario, sendRealtimeEvent, setActiveBooking, subscribersOf } from './standin';
 
 /** The two main shells once a user is signed in: start-up into them, the live trip, the route picker, realtime checks. */
 
@@ -19,10 +19,6 @@ const roles = [
 /** "METHOD /path" of every request the stand-in answered since the reset. */
 async function requestLines(): Promise<string[]> {
   return (await requestsSeen()).map((request) => `${request.method} ${request.path}`);
-}
-
-async function activeBookingChecks(role: string): Promise<number> {
-  return (await requestLines()).filter((line) => line === `GET /api/${role}/active-booking`).length;
 }
 
 /**

@@ -55,6 +55,11 @@ export async function requestsSeen(): Promise<SeenRequest[]> {
   return requests as SeenRequest[];
 }
 
+/** How often the role's active booking has been asked for since the last reset (the shells' checks, the live trip's loads). */
+export async function activeBookingChecks(role: 'rider' | 'driver'): Promise<number> {
+  return (await requestsSeen()).filter((request) => request.method === 'GET' && request.path === `/api/${role}/active-booking`).length;
+}
+
 /** A signed-in account as the code check answers it. */
 export interface StandinSession {
   readonly token: string;

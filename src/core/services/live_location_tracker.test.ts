@@ -275,3 +275,98 @@ describe('stop', () => {
     expect(location().activeWatches).toHaveLength(1);
   });
 });
+
+describe('a driver standing still', () => {
+  /** Records when each driver upload starts, as milliseconds since `from`. */
+  function uploadTimes(uploads: jest.SpyInstance, from: number): number[] {
+    const times: number[] = [];
+    uploads.mockImplementation(async () => {
+      times.push(Date.now() - from);
+      return ok;
+    });
+    return times;
+  }
+
+  it('uploads the current position every 10 s while no fix comes, with the same payload', async () => {
+    const { driver, driverUploads } = setUp();
+    const started = Date.now();
+    const times = uploadTimes(driverUploads, started);
+    location().currentPosition = eastOfA(1, { speed: 0 });
+    await driver.start();
+    await emitAt(eastOfA(0, { speed: 3, heading: 90 }));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(times).toEqual(Array.from({ length: 13 }, (_, index) => index * 10_000));
+    expect(driverUploads.mock.calls[1][0]).toEqual({ lat: A.latitude, lng: eastOfA(1).longitude, bearing: 90, speed: 0 });
+    expect(driver.lastPosition?.longitude).toBe(eastOfA(1).longitude);
+  });
+
+  it('reads nothing extra while fixes keep coming', async () => {
+    const { driver, driverUploads } = setUp();
+    const reads = jest.spyOn(location(), 'getCurrentPosition');
+    await driver.start();
+    for (let second = 0; second <= 60; second += 3) await emitAt(eastOfA(second * 4), second === 0 ? 0 : 3000);
+    expect(reads).not.toHaveBeenCalled();
+    expect(driverUploads).toHaveBeenCalledTimes(21);
+  });
+
+  it('starts no upload while one is awaited, and uploads at the next try after it answered', async () => {
+    const { driver, driverUploads } = setUp();
+    let answer: (result: ApiResult) => void = () => {};
+    driverUploads.mockResolvedValue(ok).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await driver.start();
+    await emitAt(eastOfA(0));
+    await jest.advanceTimersByTimeAsync(35_000);
+    expect(driverUploads).toHaveBeenCalledTimes(1);
+    answer(ok);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(driverUploads).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a failed read and tries again 10 s later', async () => {
+    const { driver, driverUploads } = setUp();
+    await driver.start();
+    await emitAt(eastOfA(0));
+    location().currentPosition = new Error('no fix');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(capturedDebugLog()).toContain('[LiveLocation] current position failed: Error: no fix');
+    location().currentPosition = eastOfA(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(driverUploads).toHaveBeenCalledTimes(2);
+  });
+
+  it('uploads the first position 10 s after the start when the stream has given none', async () => {
+    const { driver, driverUploads } = setUp();
+    await driver.start();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(driverUploads).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(driverUploads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the driver’s tracker once stopped', true],
+    ['the rider’s tracker', false],
+  ])('never happens for %s', async (_, stopDriver) => {
+    const { driver, rider, driverUploads, riderUploads } = setUp();
+    const tracker = stopDriver ? driver : rider;
+    await tracker.start();
+    await emitAt(eastOfA(0));
+    if (stopDriver) await driver.stop();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(driverUploads.mock.calls.length + riderUploads.mock.calls.length).toBe(1);
+  });
+
+  it('drops a read that answers after the stop', async () => {
+    const { driver, driverUploads } = setUp();
+    let answerRead: (fix: DeviceFix) => void = () => {};
+    jest.spyOn(location(), 'getCurrentPosition').mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const positions = published(driver);
+    await driver.start();
+    await emitAt(eastOfA(0));
+    await jest.advanceTimersByTimeAsync(10_000);
+    await driver.stop();
+    answerRead(eastOfA(50));
+    await jest.advanceTimersByTimeAsync(0);
+    expect([positions.length, driverUploads.mock.calls.length]).toEqual([1, 1]);
+  });
+});

@@ -23,6 +23,12 @@ export interface TrackedPosition {
 
 /** Uploads start at most this often. */
 const UPLOAD_SPACING_MS = 2000;
+/**
+ * A driver standing still gets no new fixes (distance filter); after this long
+ * without an upload the current position is read and uploaded, so the rider can
+ * tell a waiting driver from one whose phone stopped reporting.
+ */
+const DRIVER_IDLE_UPLOAD_MS = 10_000;
 /** Above this speed the device's own heading is trusted. */
 const HEADING_MIN_SPEED = 1.5;
 /** Below this distance from the last upload the car is taken as standing still. */
@@ -53,7 +59,8 @@ const riderSettings: PositionStreamSettings = {
 /**
  * Follows the phone's GPS for one role while a trip runs or the driver is
  * online: publishes every fix and uploads the position at most every two
- * seconds, one upload at a time.
+ * seconds, one upload at a time. The driver's position also goes up when
+ * nothing was uploaded for ten seconds, fix or no fix.
  */
 export class LiveLocationTracker {
   private static _driver: LiveLocationTracker | undefined;
@@ -84,6 +91,10 @@ export class LiveLocationTracker {
   private lastUploadedFix: DeviceFix | null = null;
   private lastBearing = 0;
   private uploadInFlight = false;
+  /** The driver's wait for an upload while no fix comes; armed while running. */
+  private idleUploadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The run whose one-off position read is under way. */
+  private readingRun: object | null = null;
 
   private constructor(private readonly isDriver: boolean) {}
 
@@ -113,6 +124,7 @@ export class LiveLocationTracker {
     this.stops += 1;
     this.lastUploadedFix = null;
     this.lastUploadTime = null;
+    this._clearIdleUpload();
     if (subscription) await subscription.cancel();
     log(`stopped (${this.roleName})`);
   }
@@ -142,6 +154,7 @@ export class LiveLocationTracker {
       return false;
     }
     this.subscription = subscription;
+    this._armIdleUpload(run);
     log(`started (${this.roleName})`);
     return true;
   }
@@ -197,6 +210,7 @@ export class LiveLocationTracker {
     this.uploadInFlight = true;
     this.lastUploadTime = Date.now();
     this.lastUploadedFix = fix;
+    if (this.currentRun !== null) this._armIdleUpload(this.currentRun);
     const payload = {
       lat: position.latitude,
       lng: position.longitude,
@@ -211,5 +225,41 @@ export class LiveLocationTracker {
     } finally {
       this.uploadInFlight = false;
     }
+  }
+
+  /** (Re)starts the driver's wait: every upload pushes it back by the full time. */
+  private _armIdleUpload(run: object): void {
+    if (!this.isDriver) return;
+    this._clearIdleUpload();
+    this.idleUploadTimer = setTimeout(() => void this._uploadCurrentPosition(run), DRIVER_IDLE_UPLOAD_MS);
+  }
+
+  private _clearIdleUpload(): void {
+    if (this.idleUploadTimer === null) return;
+    clearTimeout(this.idleUploadTimer);
+    this.idleUploadTimer = null;
+  }
+
+  /**
+   * Nothing uploaded for a while: reads the position once and takes it as a
+   * fix, which uploads it. The wait is armed again first, so a read that hangs
+   * or an upload still awaited only delays the next try.
+   */
+  private async _uploadCurrentPosition(run: object): Promise<void> {
+    this.idleUploadTimer = null;
+    if (this.currentRun !== run) return;
+    this._armIdleUpload(run);
+    if (this.readingRun === run) return;
+    this.readingRun = run;
+    let fix: DeviceFix;
+    try {
+      fix = await locationAdapter.get().getCurrentPosition();
+    } catch (error) {
+      log(`current position failed: ${String(error)}`);
+      return;
+    } finally {
+      if (this.readingRun === run) this.readingRun = null;
+    }
+    if (this.currentRun === run) this._onPosition(fix);
   }
 }

@@ -59,6 +59,17 @@ function liveConnection(): ServerConnection {
   return open[0];
 }
 
+/** Holds ride 9's channel and records what each stream carries. */
+async function followRideNine() {
+  const service = PusherService.instance;
+  await service.subscribeToRideChat('9');
+  const seen = { chat: [] as ChatStreamEvent[], bookings: [] as BookingStreamEvent[], locations: [] as RideLocationEvent[] };
+  service.chatMessageStream.listen((event) => seen.chat.push(event));
+  service.driverBookingStream.listen((event) => seen.bookings.push(event));
+  service.rideLocationStream.listen((event) => seen.locations.push(event));
+  return seen;
+}
+
 describe('PusherService against the local realtime server', () => {
   it('subscribes once for two holders, after an authorisation request of the exact form', async () => {
     const service = PusherService.instance;
@@ -100,28 +111,33 @@ describe('PusherService against the local realtime server', () => {
     expect(locations).toEqual([{ channelName: 'private-ride.9', lat: 12.9, lng: 77.6, role: 'driver' }]);
   });
 
-  it.each([
-    ['a text', '"read"', '"read"', {}],
-    ['a number', '42', '42', {}],
-    ['an object', { message: { id: 5, sender_id: 17 } }, '{"message":{"id":5,"sender_id":17}}', { id: 5, sender_id: 17 }],
-  ])('delivers an event whose data is %s, decoded once', async (_case, data, rawText, payload) => {
+  it('delivers an event whose data is a map on each stream, decoded once', async () => {
     // The payload rule and the booking rule agree here: both take the inner "message" map.
-    const service = PusherService.instance;
-    await service.subscribeToRideChat('9');
-    const chat: ChatStreamEvent[] = [];
-    const bookings: BookingStreamEvent[] = [];
-    const locations: RideLocationEvent[] = [];
-    service.chatMessageStream.listen((event) => chat.push(event));
-    service.driverBookingStream.listen((event) => bookings.push(event));
-    service.rideLocationStream.listen((event) => locations.push(event));
+    const { chat, bookings, locations } = await followRideNine();
+    const payload = { id: 5, sender_id: 17 };
+    for (const event of ['messages.read', 'ride.location', 'booking.status']) realtime.trigger('private-ride.9', event, { message: payload });
+    await eventually(() => bookings.length === 1, 'the booking event');
 
-    for (const event of ['messages.read', 'booking.status', 'ride.location']) realtime.trigger('private-ride.9', event, data);
-    await eventually(() => chat.length + bookings.length + locations.length === 3, 'all three events');
-
-    expect(chat).toEqual([{ channelName: 'private-ride.9', eventName: 'messages.read', data: rawText, payload }]);
+    expect(chat).toEqual([{ channelName: 'private-ride.9', eventName: 'messages.read', data: '{"message":{"id":5,"sender_id":17}}', payload }]);
     expect(bookings).toEqual([{ eventName: 'booking.status', channelName: 'private-ride.9', data: payload }]);
     expect(locations).toEqual([{ channelName: 'private-ride.9', ...payload }]);
     expect(capturedDebugLog().filter((line) => line.startsWith('Error parsing'))).toEqual([]);
+  });
+
+  it.each([
+    ['a text', '"read"'],
+    ['a number', '42'],
+  ])('passes on only the booking event of data that is %s, which has no fields to read', async (_case, data) => {
+    const { chat, bookings, locations } = await followRideNine();
+    // Sent in this order over one connection: once the booking event is in, the other two were handled.
+    for (const event of ['messages.read', 'ride.location', 'booking.status']) realtime.trigger('private-ride.9', event, data);
+    await eventually(() => bookings.length === 1, 'the booking event');
+
+    expect(bookings).toEqual([{ eventName: 'booking.status', channelName: 'private-ride.9', data: {} }]);
+    expect([chat, locations]).toEqual([[], []]);
+    expect(capturedDebugLog().filter((line) => line.startsWith('Error parsing'))).toEqual([
+      'Error parsing Pusher chat event: TypeError: the data is not a map',
+    ]);
   });
 
   it('keeps the hold of a refused subscription, so its release still clears it', async () => {

@@ -448,6 +448,44 @@ describe('PusherService chat events and banners', () => {
   });
 });
 
+describe('PusherService events whose data is not a map', () => {
+  const notMaps: [string, string | null][] = [
+    ['a plain text', '"On my way"'],
+    ['a number', '42'],
+    ['a list', '[{"message":"Hi"}]'],
+    ['no data', null],
+  ];
+
+  async function deliverAll(data: string | null) {
+    await signIn({ accountType: 'AccountType.driver' });
+    const seen = recordStreams(PusherService.instance);
+    await PusherService.instance.init();
+    client().deliver('private-ride.9', 'message.sent', data);
+    client().deliver('private-drivers', 'ride.unaccepted', data);
+    client().deliver('private-user.17', 'ticket.updated', data);
+    client().deliver('private-ride.9', 'ride.location', data);
+    client().deliver('private-drivers', 'booking.created', data);
+    return seen;
+  }
+
+  it.each(notMaps)('raise no banner and add no list entry: %s', async (_case, data) => {
+    await deliverAll(data);
+    expect(banner).not.toHaveBeenCalled();
+    expect(NotificationStore.instance.notifications).toEqual([]);
+  });
+
+  it.each(notMaps)('reach only the booking stream, which reloads on the name: %s', async (_case, data) => {
+    const seen = await deliverAll(data);
+    expect([seen.chat, seen.location]).toEqual([[], []]);
+    expect(seen.booking).toEqual([{ eventName: 'booking.created', channelName: 'private-drivers', data: {} }]);
+    expect(capturedDebugLog().filter((line) => line.startsWith('Error parsing'))).toEqual([
+      'Error parsing Pusher chat event: TypeError: the data is not a map',
+      'Error parsing Pusher chat event: TypeError: the data is not a map',
+      'Error parsing Pusher chat event: TypeError: the data is not a map',
+    ]);
+  });
+});
+
 describe('PusherService booking events', () => {
   it.each([
     ['a scheduled type', { booking: { booking_type: 'scheduled', pickup_address: 'A', drop_address: 'B' } }, 'New Scheduled Booking', 'From A to B'],

@@ -397,27 +397,29 @@ export class PusherService {
   /**
    * The payload of an event: its data decoded to a map, whose "message" map
    * is taken instead when it has one. No data, or data that is not a map (a
-   * text or a number), gives an empty map; text that is not JSON raises.
+   * plain text, a number, a list), gives null: there is nothing to read the
+   * event's fields from. Text that is not JSON raises.
    */
-  private static _decode(data: string | null): JsonMap {
+  private static _decode(data: string | null): JsonMap | null {
     const decoded = PusherService._decodeData(data);
-    if (!isMap(decoded)) return {};
+    if (!isMap(decoded)) return null;
     return { ...(isMap(decoded.message) ? decoded.message : decoded) };
   }
 
   private _handleLocationEvent(channelName: string, data: string | null): void {
-    let payload: JsonMap;
+    let payload: JsonMap | null;
     try {
       payload = PusherService._decode(data);
     } catch {
       return;
     }
-    this.locationEventsStream.emit({ channelName, ...payload });
+    if (payload !== null) this.locationEventsStream.emit({ channelName, ...payload });
   }
 
   private _handleChatEvent(channelName: string, eventName: string, data: string | null): void {
     try {
       const payload = PusherService._decode(data);
+      if (payload === null) throw new TypeError('the data is not a map');
       this._maybeNotify(channelName, eventName, payload);
       this.chatEventsStream.emit({ channelName, eventName, data, payload });
     } catch (error) {
@@ -483,7 +485,8 @@ export class PusherService {
       const booking: JsonMap = !isMap(decoded)
         ? {}
         : { ...(isMap(decoded.booking) ? decoded.booking : isMap(decoded.message) ? decoded.message : decoded) };
-      if (eventName === 'booking.created') {
+      // Data that is not a map still names a booking event (the listeners reload), but has no addresses to show.
+      if (eventName === 'booking.created' && isMap(decoded)) {
         const scheduled =
           booking.booking_type === 'scheduled' || booking.booking_type_code === 2 || booking.booking_type_code === '2';
         NotificationService.instance.showInAppNotification(

@@ -1,8 +1,11 @@
 import { bearingBetween } from '../../core/map/geo_math';
+import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { expectNoSecretsLogged } from '../../../test/backend_session';
 import { platformFakes } from '../../../test/fakes';
+import type { RecordedHttpRequest } from '../../../test/fakes/fake_http_client';
 import { deviceFix } from '../../../test/fakes/fake_location';
 import { FakeTripMapCamera } from '../../../test/fakes/fake_trip_map_camera';
+import { ok } from '../../../test/live_trip_backend';
 import {
   activeAnswer,
   DROP,
@@ -281,6 +284,38 @@ describe('the lost signal on the rider\'s map', () => {
     expect(lostSeenAt[0]).toBe(31_000);
   });
 
+  it('stays off while a driver who stands still keeps reporting, and comes 30 s after the reports stop', async () => {
+    // The backend passes each upload of the driver's phone on to the ride's channel and keeps it for the poll.
+    let lastReport: Record<string, unknown> | null = null;
+    let lastReportAt = 0;
+    world.backend.on('POST /driver/location', (request: RecordedHttpRequest) => {
+      const { lat, lng, bearing } = JSON.parse(request.bodyText ?? '{}') as { lat: number; lng: number; bearing: number };
+      lastReportAt = Date.now();
+      lastReport = { lat, lng, bearing, updated_at: new Date(lastReportAt).toISOString() };
+      driverAt({ latitude: lat, longitude: lng, bearing, updated_at: String(lastReport.updated_at) });
+      return ok({ success: true });
+    });
+    world.backend.on(`GET /rider/bookings/${RIDE_ID}/driver-location`, () => ok({ success: true, data: { driver: lastReport } }));
+    const viewModel = await world.open();
+    await LiveLocationTracker.driver.start();
+    platformFakes().location.emit(deviceFix(CAR.latitude, CAR.longitude));
+    await settle();
+
+    let lostSeconds = 0;
+    for (let second = 0; second < 120; second++) {
+      await jest.advanceTimersByTimeAsync(1000);
+      if (viewModel.driverConnectionLost) lostSeconds += 1;
+    }
+    expect(lostSeconds).toBe(0);
+    expect(world.backend.requests('POST /driver/location')).toHaveLength(13);
+
+    await LiveLocationTracker.driver.stop();
+    await jest.advanceTimersByTimeAsync(lastReportAt + 30_000 - Date.now());
+    expect(viewModel.driverConnectionLost).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(viewModel.driverConnectionLost).toBe(true);
+  });
+
   it('counts a fix reported 40 s ago as lost, though the car is shown', async () => {
     const viewModel = await world.open();
     driverAt({ updated_at: new Date(Date.now() - 40_000).toISOString() });
@@ -318,6 +353,8 @@ describe('positions from the backend', () => {
     world.backend.on(DRIVER_ACTIVE, activeAnswer(tripJson({ status: 'arrived' })));
     const FALLBACK = `GET /driver/bookings/${RIDE_ID}/rider-location`;
     world.backend.on(FALLBACK, { success: true, data: { rider: { lat: 12.972, lng: '77.595' } } });
+    // The driver's own GPS stays off: only the poll and the ride's events may place anything.
+    platformFakes().location.serviceEnabled = false;
     const { viewModel, camera } = await openWithCamera(true);
     await jest.advanceTimersByTimeAsync(12_000);
     expect(world.backend.requests(FALLBACK)).toHaveLength(2);

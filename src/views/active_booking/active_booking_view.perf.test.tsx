@@ -115,6 +115,8 @@ it.each([
     await jest.advanceTimersByTimeAsync(1000);
   });
   await flush();
+  // The driver's tracker (with its wait for the next upload) belongs to being online, not to this screen.
+  await LiveLocationTracker.driver.stop();
   const pusher = PusherService.instance;
   expectNoLeaks(pusher.chatMessageStream, pusher.driverBookingStream, pusher.rideLocationStream, LiveLocationTracker.driver.positions);
   expect(animations.runningCount).toBe(0);

@@ -8,6 +8,7 @@ import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
+import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { PusherService } from '../../core/services/pusher_service';
 import { StorageService } from '../../core/storage/storage_service';
 import { AppSettingsModel } from '../../models/app_settings_model';
@@ -213,6 +214,15 @@ describe('the frame', () => {
     await carAt(false);
     expect(screen.queryByTestId('active_booking.driver_offline')).toBeNull();
     expect(screen.getByTestId('active_booking.eta_chip')).toBeTruthy();
+  });
+
+  it.each([
+    [false, 'No active ride'],
+    [true, 'No trip in progress'],
+  ])('shows an answer that is no trip as no trip, never a search (driver: %p)', async (isDriver, title) => {
+    await openTrip({ pickup_address: 'MG Road' }, { isDriver });
+    expect(screen.getByText(title)).toBeTruthy();
+    for (const searching of ['Finding your pilot…', '₹0', 'Cancel ride']) expect(screen.queryByText(searching)).toBeNull();
   });
 
   it('goes back to the page below, or to the home shell when it is the only page', async () => {
@@ -555,6 +565,8 @@ describe('closing the screen', () => {
     const pusher = PusherService.instance;
     expect(platformFakes().realtimeClient.subscribed.has(`private-ride.${RIDE_ID}`)).toBe(false);
     expect([pusher.chatMessageStream.listenerCount, pusher.rideLocationStream.listenerCount]).toEqual([0, 0]);
+    // The driver's tracker (with its wait for the next upload) belongs to being online, not to this screen.
+    await LiveLocationTracker.driver.stop();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

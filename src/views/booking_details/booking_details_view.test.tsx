@@ -18,6 +18,7 @@ import { overlayLifetimeMs } from '../../widgets/booking_success_overlay';
 const routes = [
   defineRoute({ name: '/', transition: 'none', screen: () => <Text>start page</Text>, props: noArguments }),
   defineRoute({ name: '/activeBooking', transition: 'none', screen: () => <Text>live trip</Text>, props: noArguments }),
+  defineRoute({ name: '/locationPicker', transition: 'none', screen: () => <Text>route picker</Text>, props: noArguments }),
   defineRoute({ name: '/schedule', transition: 'none', screen: () => <Text>schedule page</Text>, props: (args: unknown) => ({ args }) }),
   ...AppRoutes.table.filter((row) => row.name === '/bookingDetails'),
 ];
@@ -42,6 +43,10 @@ async function openBooking(backend = new LiveTripBackend(), vehicleTypes: unknow
   const respond = http.respond;
   http.respond = (request) => (request.url.includes('/maps/api/directions/json') ? ok({ status: 'OK', routes: [{ legs: [{ distance: { value: 10000 } }] }] }) : respond(request));
   const app = await renderApp({ routes });
+  // As a rider reaches it: from the route picker, which stays below.
+  await act(async () => {
+    void pushNamed('/locationPicker');
+  });
   await act(async () => {
     void pushNamed('/bookingDetails', { pickup: 'MG Road', drop: 'Airport', pickupLocation, dropLocation });
   });
@@ -78,7 +83,7 @@ describe('BookingDetailsView', () => {
     expect(screen.getByTestId('booking_details.fare.per_km')).toHaveTextContent('Cost per KM₹13');
   });
 
-  it('books, shows the overlay, and replaces itself with the live trip once it closes', async () => {
+  it('books, shows the overlay, and once it closes opens the live trip right above the first page', async () => {
     const { backend, unmount } = await openBooking();
     fireEvent.press(screen.getByTestId('booking_details.book_now'));
     await step();
@@ -87,7 +92,7 @@ describe('BookingDetailsView', () => {
     expect(screen.getByTestId('booking_success.message')).toHaveTextContent('Your ride is booked');
 
     await step(overlayLifetimeMs - 1);
-    expect(currentRouteNames()).toEqual(['/', '/bookingDetails']);
+    expect(currentRouteNames()).toEqual(['/', '/locationPicker', '/bookingDetails']);
     await step(1);
     await step(400);
     expect(currentRouteNames()).toEqual(['/', '/activeBooking']);
@@ -117,7 +122,7 @@ describe('BookingDetailsView', () => {
     await step();
     expect(showWarning.mock.calls).toEqual([['Please select a vehicle first.'], ['Please select a vehicle first.']]);
     expect(backend.requests('POST /rider/bookings')).toHaveLength(0);
-    expect(currentRouteNames()).toEqual(['/', '/bookingDetails']);
+    expect(currentRouteNames()).toEqual(['/', '/locationPicker', '/bookingDetails']);
   });
 
   it('limits members to the seats, keeping the vehicle pictures on a counter change', async () => {
@@ -140,7 +145,7 @@ describe('BookingDetailsView', () => {
     fireEvent.press(screen.getByTestId('booking_details.luggage.minus'));
     fireEvent.press(screen.getByTestId('booking_details.schedule'));
     await step(400);
-    expect(currentRouteNames()).toEqual(['/', '/bookingDetails', '/schedule']);
+    expect(currentRouteNames()).toEqual(['/', '/locationPicker', '/bookingDetails', '/schedule']);
   });
 
   it('shows the full-page error with the code, and loads again on retry', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LocationModel } from '../../core/models/location_model';
-import { pushNamed, replaceNamed } from '../../core/navigation/navigation';
+import { pushNamed, pushNamedAboveFirst } from '../../core/navigation/navigation';
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
@@ -300,7 +300,7 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
         {actions}
       </ScrollView>
       {overlayMessage !== null && (
-        <BookingSuccessOverlay title={texts.common_bookingConfirmed} message={overlayMessage} onComplete={() => void replaceNamed('/activeBooking')} />
+        <BookingSuccessOverlay title={texts.common_bookingConfirmed} message={overlayMessage} onComplete={() => void pushNamedAboveFirst('/activeBooking')} />
       )}
     </View>
   );

@@ -39,6 +39,12 @@ jest.mock('../active_booking/active_booking_view', () => {
   return { ActiveBookingView: () => <Label testID="active_booking.page">Live trip</Label> };
 });
 
+// The route picker asks for places and the position; here it only has to cover the shell.
+jest.mock('../location_picker/location_picker_view', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LocationPickerView: () => <Label testID="location_picker.page">Route picker</Label> };
+});
+
 // The history tab loads rides from the backend; the shell tests only need a page in its place.
 jest.mock('../history/history_view', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -154,16 +160,52 @@ describe('the main shells', () => {
     expect(currentRouteNames()).toEqual(['/main', '/locationPicker']);
   });
 
-  it('waits while another page covers the shell and opens the live trip once it shows again', async () => {
-    activeBooking(trip('accepted'));
+  it('opens the live trip over the route picker about a second after the trip turns active, and not again once left', async () => {
+    const backend = activeBooking(trip('requested'));
     await openShell('/main');
-    await act(async () => void pushNamed('/notifications'));
     await advance(1000);
-    expect(currentRouteNames()).toEqual(['/main', '/notifications']);
-    expect(screen.getByLabelText('Live Trip', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => void pushNamed('/locationPicker'));
+    backend.answer = trip('accepted');
+    await sendBookingEvent();
+    await advance(999);
+    expect(currentRouteNames()).toEqual(['/main', '/locationPicker']);
+    await advance(1);
+    expect(currentRouteNames()).toEqual(['/main', '/locationPicker', '/activeBooking']);
 
     await act(async () => popRoute());
-    await advance(0);
+    await act(async () => popRoute());
+    await sendBookingEvent();
+    await advance(1000);
+    expect(currentRouteNames()).toEqual(['/main']);
+  });
+
+  it('opens no second live trip over the one the rider already follows, and leaves a rider who went back on the shell', async () => {
+    const backend = activeBooking(trip('requested'));
+    await openShell('/main');
+    await advance(1000);
+    // The rider has booked: the live trip shows the search when the driver accepts.
+    await act(async () => void pushNamed('/activeBooking'));
+    backend.answer = trip('accepted');
+    await sendBookingEvent();
+    await advance(1000);
+    expect(currentRouteNames()).toEqual(['/main', '/activeBooking']);
+
+    await act(async () => popRoute());
+    for (const status of ['started', 'arrived']) {
+      backend.answer = trip(status);
+      await sendBookingEvent();
+      await advance(1000);
+    }
+    expect(currentRouteNames()).toEqual(['/main']);
+    expect(screen.getByLabelText('Live Trip')).toBeTruthy();
+
+    // The trip ends; the next one opens the live trip by itself again.
+    backend.answer = trip('completed');
+    await sendBookingEvent();
+    await advance(1000);
+    backend.answer = trip('accepted');
+    await sendBookingEvent();
+    await advance(1000);
     expect(currentRouteNames()).toEqual(['/main', '/activeBooking']);
   });
 

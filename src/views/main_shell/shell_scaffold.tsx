@@ -3,14 +3,15 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushNamed } from '../../core/navigation/navigation';
-import { useIsRouteFocused } from '../../core/navigation/route_focus';
+import { currentRouteNames, pushNamed } from '../../core/navigation/navigation';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { useListenable } from '../../core/widgets/use_listenable';
 import type { DriverMainShellViewModel, MainShellViewModel } from '../../viewmodels/main_shell_viewmodel';
 import { CurvedTabBar, curvedBarHeight, type CurvedTabItem, type TabIconName } from './curved_tab_bar';
+
+const liveTripRoute = '/activeBooking';
 
 /** One tab of a shell: its bar item and the screen it shows. */
 export interface ShellTab extends CurvedTabItem {
@@ -43,13 +44,15 @@ export function ShellScaffold({ viewModel, tabs, floatingButton, liveTripArgumen
   useListenable(viewModel);
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const focused = useIsRouteFocused();
   const changes = viewModel.changeCount;
 
   useEffect(() => {
-    // Opened after the render and only while the shell is on top, so a covered shell waits until it shows again.
-    if (focused && viewModel.consumeAutoRedirect()) void pushNamed('/activeBooking', liveTripArguments);
-  }, [focused, changes, viewModel, liveTripArguments]);
+    // Taken as soon as a check finds the trip running, covered shell or not, so leaving the
+    // live trip never brings it back; it opens over whatever page is on top, unless one is open.
+    if (viewModel.consumeAutoRedirect() && !currentRouteNames().includes(liveTripRoute)) {
+      void pushNamed(liveTripRoute, liveTripArguments);
+    }
+  }, [changes, viewModel, liveTripArguments]);
 
   const index = viewModel.currentIndex;
   // The same element while the index stays, so a notification does not re-render the tab screen.

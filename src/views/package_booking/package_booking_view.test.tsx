@@ -13,6 +13,7 @@ import { overlayLifetimeMs } from '../../widgets/booking_success_overlay';
 const routes = [
   defineRoute({ name: '/', transition: 'none', screen: () => <Text>start page</Text>, props: noArguments }),
   defineRoute({ name: '/activeBooking', transition: 'none', screen: () => <Text>live trip</Text>, props: noArguments }),
+  defineRoute({ name: '/notifications', transition: 'none', screen: () => <Text>another page</Text>, props: noArguments }),
   defineRoute({ name: '/schedule', transition: 'none', screen: () => <Text>schedule page</Text>, props: (args: unknown) => ({ args }) }),
   ...AppRoutes.table.filter((row) => row.name === '/packageBooking'),
 ];
@@ -27,12 +28,18 @@ async function step(ms = 0) {
   });
 }
 
-async function openPackage(packageData: object) {
+/** Opens the package booking, right above the first page or over `over`. */
+async function openPackage(packageData: object, { over }: { over?: string } = {}) {
   answerByPath({
     '/rider/addresses': { success: true, data: savedAddresses },
     '/rider/bookings': { success: true, data: { id: 88 }, message: 'Package booked' },
   });
   await renderApp({ routes });
+  if (over !== undefined) {
+    await act(async () => {
+      void pushNamed(over);
+    });
+  }
   await act(async () => {
     void pushNamed('/packageBooking', packageData);
   });
@@ -66,8 +73,8 @@ describe('PackageBookingView', () => {
     expect(screen.getByText('Total Estimated')).toBeTruthy();
   });
 
-  it('asks for a pickup first, then books from a saved address and moves on to the live trip', async () => {
-    await openPackage(tour);
+  it('asks for a pickup first, then books from a saved address and moves on to the live trip right above the first page', async () => {
+    await openPackage(tour, { over: '/notifications' });
     const showError = jest.spyOn(SnackbarHelper, 'showError');
     fireEvent.press(screen.getByTestId('package_booking.book_now'));
     expect(showError).toHaveBeenLastCalledWith('Please enter your pickup location');

@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, Modal, Pressable, ScrollView, Styl
 
 import type { LocationModel } from '../../core/models/location_model';
 import type { SavedAddressEntry } from '../../core/models/saved_address_entry';
-import { pushNamed, replaceNamed } from '../../core/navigation/navigation';
+import { pushNamed, pushNamedAboveFirst } from '../../core/navigation/navigation';
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
@@ -213,7 +213,7 @@ export function PackageBookingView({ packageData }: PackageBookingViewProps) {
       {addressDialog !== null && addressDialog !== 'loading' && (
         <SavedAddressDialog entries={addressDialog} onCancel={() => setAddressDialog(null)} onConfirm={useSavedAddress} />
       )}
-      {overlayMessage !== null && <BookingSuccessOverlay title="Booking Confirmed" message={overlayMessage} onComplete={() => void replaceNamed('/activeBooking')} />}
+      {overlayMessage !== null && <BookingSuccessOverlay title="Booking Confirmed" message={overlayMessage} onComplete={() => void pushNamedAboveFirst('/activeBooking')} />}
     </View>
   );
 }
