@@ -14,7 +14,8 @@ import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { BookingDetailsViewModel } from './booking_details_viewmodel';
 import { PackageBookingViewModel } from './package_booking_viewmodel';
 import { advanceDialogText, monthLayout, scheduledAtText } from './schedule_calendar';
-import { ScheduleViewModel, verificationRetryDelaysMs, type ScheduleTrip } from './schedule_viewmodel';
+import { verificationRetryDelaysMs } from '../core/payment/payment_verification';
+import { ScheduleViewModel, type ScheduleTrip } from './schedule_viewmodel';
 
 const trip: ScheduleTrip = {
   pickupLat: 12.97,
