@@ -31,7 +31,8 @@ describe('verifyWithRetry', () => {
     ['no answer at all', unanswered(offline), 1 + verificationRetryDelaysMs.length, offline],
   ])('%s', async (_name, answers, asked, last) => {
     const screen = new Screen();
-    const verify = jest.fn(async () => answers[verify.mock.calls.length - 1]);
+    let asks = 0;
+    const verify = jest.fn(async () => answers[asks++]);
     const done = verifyWithRetry(verify, screen);
     await jest.advanceTimersByTimeAsync(allDelays);
     await expect(done).resolves.toBe(last);
