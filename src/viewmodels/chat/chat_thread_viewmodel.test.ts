@@ -14,6 +14,7 @@ import {
   settleChat,
   setUpChatWorld,
 } from '../../../test/chat_fixtures';
+import type { ChatThreadViewModel } from './chat_thread_viewmodel';
 import { RideChatViewModel } from './ride_chat_viewmodel';
 import { SupportChatViewModel } from './support_chat_viewmodel';
 import { TicketChatViewModel } from './ticket_chat_viewmodel';
@@ -302,7 +303,7 @@ describe('readers of a misbehaving backend', () => {
     `{"success":true,"data":["On my way",${deeplyNested},{"text":${deeplyNested}},{"text":{"nested":true}},` +
     '{"text":5},42,true,null,{"text":"Where are you?"}]}';
 
-  it.each([
+  it.each<[string, string, () => ChatThreadViewModel]>([
     ['ride', 'GET /rider/chat/quick-replies', () => new RideChatViewModel(false, CHAT_RIDE_ID)],
     ['support', 'GET /driver/chat/quick-replies', () => new SupportChatViewModel(String(MY_USER_ID))],
     ['ticket', 'GET /rider/chat/quick-replies', () => new TicketChatViewModel(null, 42)],
