@@ -148,6 +148,11 @@ export function integerFromText(value: unknown, fallback: number): number {
   return Number.isSafeInteger(parsed) ? parsed : fallback;
 }
 
+/** Whether `value` is a map whose "id" is a whole number, or the text of one: what every stored record carries. */
+export function hasWholeNumberId(value: unknown): value is JsonMap {
+  return isJsonMap(value) && !Number.isNaN(integerFromText(value.id, Number.NaN));
+}
+
 /** The backend's loose flag: the number 1 or exactly true. */
 export function isOneOrTrue(value: unknown): boolean {
   return value === 1 || value === true;

@@ -22,6 +22,13 @@ describe('RideDetailsViewModel', () => {
     ['a failure without a message', { success: false }, null, 'Failed to load ride details.'],
     ['a "data" that is not an object', { success: true, data: [1, 2] }, null, 'An unexpected error occurred.'],
     ['a "message" that is not text', { success: false, message: { text: 'no' } }, null, 'An unexpected error occurred.'],
+    ['an id given as text', { success: true, data: { id: '4', status: 'completed' } }, { id: '4', status: 'completed' }, null],
+    ['the JSON null', { success: true, data: null }, null, 'Failed to load ride details.'],
+    ['an empty object', { success: true }, null, 'Failed to load ride details.'],
+    ['a "data" map that is no booking', { success: true, data: { nested: true } }, null, 'Failed to load ride details.'],
+    ['a booking whose id is not a whole number', { success: true, data: { id: 4.5, status: 'completed' } }, null, 'Failed to load ride details.'],
+    ['a booking whose id is an object', { success: true, data: { id: { value: 4 }, status: 'completed' } }, null, 'Failed to load ride details.'],
+    ['a booking whose id is blank text', { success: true, data: { id: ' ', status: 'completed' } }, null, 'Failed to load ride details.'],
   ])('reads %s', async (_name, answer, details, error) => {
     const spy = answerBookingWith(answer);
     const viewModel = new RideDetailsViewModel('4', true);
