@@ -1,6 +1,6 @@
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
-import { isJsonMap, type JsonMap } from '../models/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../models/json_read';
 import { pageFailure } from './info_page_answer';
 
 /** Thrown for FAQ data that is not a list of objects. */
@@ -65,8 +65,7 @@ export class FaqViewModel extends ViewModel {
   }
 }
 
-/** A FAQ field as text: the question or answer, empty when missing. */
+/** A FAQ field as text: the question or answer, empty when missing or not text. */
 export function faqText(faq: JsonMap, key: 'question' | 'answer'): string {
-  const value = faq[key];
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return textForm(faq[key]) ?? '';
 }

@@ -178,6 +178,15 @@ describe('readRideDetails', () => {
     ['a fare that is not a number', { total_price: 'free', fare: 100 }, { fare: 0 }],
     ['a "status_label" outside the seven and "status" completed', { status_label: 'Paid', status: 'completed' }, { status: 'Paid', isCompleted: false, canOpenChat: false }],
     ['"Completed" in capitals', { status: 'COMPLETED' }, { isCompleted: true, canOpenChat: false }],
+    ['a date that is an object', { created_at: { date: '2025-03-05' } }, { date: '' }],
+    ['a date that is a list', { created_at: ['2025-03-05T09:07:00Z'] }, { date: '' }],
+    ['a status label that is an object, with a status', { status_label: { en: 'Done' }, status: 'completed' }, { status: 'completed', isCompleted: true }],
+    ['a status that is true', { status: true }, { status: 'Unknown' }],
+    ['a fare that is an object, with a fare', { total_price: { amount: 1 }, fare: 100 }, { fare: 100 }],
+    ['a distance and counts that are objects', { total_km: { km: 4 }, member_count: [2], luggage_count: { n: 1 } }, { distance: 'N/A km', members: '1', luggage: '0' }],
+    ['a booking type that is a list', { booking_type: ['live'] }, { bookingType: 'LIVE', vehicle: 'Standard' }],
+    ['fees that are objects', { driver_beta: { v: 1 }, advance_fee: [300], discount: true, total_km_cost: {} }, { driverBeta: '0', advanceFee: '0', discount: '0', baseFare: '0.00' }],
+    ['a rating comment that is an object', { rating: { stars: 4, comment: { text: 'ok' } } }, { rating: { stars: 4, comment: '' } }],
   ])('counts %s as absent or reads it as it stands', (_name, details, expected) => {
     expect(readRideDetails(details)).toMatchObject(expected);
   });

@@ -102,6 +102,15 @@ describe('FaqView', () => {
     expect(renderers()).toBe(0);
   });
 
+  it('shows a question or an answer that is not text as empty, never as data', async () => {
+    backend.on('GET /rider/faqs', { success: true, data: [{ question: { en: 'How?' }, answer: ['<p>So</p>'] }, { question: 42, answer: true }] });
+    await openFaqs();
+    await tap('faq.item.0.question');
+    await tap('faq.item.1.question');
+    expect(screen.queryByText(/object|\{|\[|true/)).toBeNull();
+    expect(screen.getByText('42')).toBeTruthy();
+  });
+
   it.each([
     ['"data" null', { success: true, data: null }],
     ['no "data"', { success: true }],
