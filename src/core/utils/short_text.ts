@@ -1,6 +1,9 @@
 /** The longest text a banner or error view takes from outside: a few lines on a phone. */
 export const shownTextMaxLength = 200;
 
+/** The lines an error view or banner gives a message before cutting it with an ellipsis. */
+export const shownTextMaxLines = 4;
+
 /**
  * `text` cut to at most `maxLength` characters, ending in an ellipsis when
  * anything was cut. Never splits a character made of two UTF-16 units.

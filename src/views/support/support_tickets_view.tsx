@@ -15,6 +15,7 @@ import { integerFromText, isJsonMap, textForm } from '../../models/json_read';
 import { SupportTicketsViewModel } from '../../viewmodels/support/support_tickets_viewmodel';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { TicketCard } from './widgets/ticket_card';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 const placeholders = [0, 1, 2, 3, 4];
 
@@ -78,7 +79,9 @@ export function SupportTicketsView() {
   } else if (viewModel.errorMessage !== null) {
     body = (
       <View style={styles.centre} testID="support_tickets.error">
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>{viewModel.errorMessage}</Text>
+        <Text style={[styles.message, { color: theme.colors.onSurface }]} numberOfLines={shownTextMaxLines}>
+          {viewModel.errorMessage}
+        </Text>
         <Pressable onPress={() => void viewModel.fetchTickets()} style={styles.retry} accessibilityRole="button" testID="support_tickets.retry">
           <Text style={styles.retryText}>{texts.common_retry}</Text>
         </Pressable>
