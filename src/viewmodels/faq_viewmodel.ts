@@ -6,10 +6,11 @@ import { pageFailure } from './info_page_answer';
 /** Thrown for FAQ data that is not a list of objects. */
 class UnreadableFaqs extends Error {}
 
+/** The FAQs of an answer's "data"; one with neither a question nor an answer to show is left out. */
 function readFaqs(data: unknown): JsonMap[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data) || !data.every(isJsonMap)) throw new UnreadableFaqs();
-  return data;
+  return data.filter((faq) => faqText(faq, 'question').trim() !== '' || faqText(faq, 'answer').trim() !== '');
 }
 
 /** The FAQ page: always the rider FAQs, whoever is signed in. */

@@ -354,14 +354,22 @@ describe('readers of a misbehaving backend', () => {
     check(thread.messages[0].error);
   });
 
-  it('reads a page whose messages carry values of the wrong type without showing them as text', async () => {
+  it('reads a page whose messages carry values of the wrong type without showing them as text, and leaves out empty ones', async () => {
     const odd = { id: [[7]], message: { text: 'hi' }, image_url: ['a.jpg'], created_at: { at: 'now' }, sender_id: MY_USER_ID };
-    world.backend.on(PAGE, pageAnswer([odd, messageJson(3, { message: 42 })]));
+    const photo = { id: { n: 8 }, message: ['x'], image: 'chat/8.jpg' };
+    world.backend.on(PAGE, pageAnswer([odd, messageJson(3, { message: 42 }), photo]));
     const thread = await openRide();
     expect(thread.messages.map((m) => [m.key, m.id, m.text, m.imageUrl])).toEqual([
-      ['id:', null, null, null],
+      ['id:', null, null, 'chat/8.jpg'],
       ['id:3', 3, '42', null],
     ]);
+  });
+
+  it('ignores a realtime message with nothing to show', async () => {
+    const thread = await openRide();
+    deliverChatEvent(CHANNEL, 'message.sent', messageJson(40, { message: { text: 'hi' } }));
+    deliverChatEvent(CHANNEL, 'message.sent', messageJson(41, { message: 'Hello' }));
+    expect(summary(thread.messages)).toEqual([[41, 'Hello', 'sent']]);
   });
 });
 

@@ -25,6 +25,11 @@ function hasImage(message: ChatMessage): boolean {
   return message.imageUrl !== null || message.localImage !== null;
 }
 
+/** A stored message with neither text nor a photo would be an empty bubble: it is not shown. */
+function hasContent(message: ChatMessage): boolean {
+  return message.hasText || hasImage(message);
+}
+
 /** A quick reply is a text, or a map whose "text" is one; anything else is skipped. */
 function quickReplyText(element: unknown): string | null {
   const text = isJsonMap(element) ? element.text : element;
@@ -243,7 +248,7 @@ export abstract class ChatThreadViewModel extends ViewModel {
 
   private _onIncoming(payload: JsonMap): void {
     const message = ChatMessage.fromJson(payload, this.isMineJson(payload));
-    if (message.id === null || this._contains(message.id)) return;
+    if (message.id === null || !hasContent(message) || this._contains(message.id)) return;
     if (message.isMine) {
       // The echo of a send (perhaps from another device) takes the place of its pending message.
       const index = this._list.findIndex(
@@ -285,10 +290,13 @@ export abstract class ChatThreadViewModel extends ViewModel {
     let data = answer.data;
     if (isJsonMap(data) && Array.isArray(data.data)) data = data.data;
     if (!Array.isArray(data)) return [];
-    const page = data.filter(isJsonMap).map((element) => {
-      const json = { ...element };
-      return ChatMessage.fromJson(json, this.isMineJson(json));
-    });
+    const page = data
+      .filter(isJsonMap)
+      .map((element) => {
+        const json = { ...element };
+        return ChatMessage.fromJson(json, this.isMineJson(json));
+      })
+      .filter(hasContent);
     return page.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || (b.id ?? 0) - (a.id ?? 0));
   }
 
