@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
 import { messageOf } from '../core/services/api/api_result';
-import { shortText } from '../core/utils/short_text';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
+import { shortText } from '../core/utils/short_text';
 import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { DriverReportModel } from '../models/driver_report_model';
 import { isPresent } from '../models/json_read';

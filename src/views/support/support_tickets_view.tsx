@@ -10,12 +10,12 @@ import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 import { useAppLocalizations } from '../../l10n';
 import { integerFromText, isJsonMap, textForm } from '../../models/json_read';
 import { SupportTicketsViewModel } from '../../viewmodels/support/support_tickets_viewmodel';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { TicketCard } from './widgets/ticket_card';
-import { shownTextMaxLines } from '../../core/utils/short_text';
 
 const placeholders = [0, 1, 2, 3, 4];
 
