@@ -16,12 +16,17 @@ describe('lenient readers', () => {
   it.each<[unknown, string | null]>([
     [42, '42'],
     [2.5, '2.5'],
-    [true, 'true'],
+    [-0.25, '-0.25'],
     ['text', 'text'],
     ['', ''],
     [null, null],
     [undefined, null],
-    [{ a: 1 }, '{"a":1}'],
+    [true, null],
+    [false, null],
+    [{ a: 1 }, null],
+    [{ nested: { deeper: [1] } }, null],
+    [[], null],
+    [['x'], null],
   ])('textForm(%p) is %p', (value, expected) => {
     expect(textForm(value)).toBe(expected);
   });

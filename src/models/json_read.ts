@@ -115,12 +115,16 @@ export function parseJsonMap(text: string): JsonMap {
 
 // Lenient readers -------------------------------------------------------------
 
-/** Any value as text (42 gives "42", true gives "true"); null and absent give null. */
+/**
+ * A text field: text as it is, a number as its decimal text (42 gives "42").
+ * Anything else (null, true, an object, a list) counts as absent and gives
+ * null, so the field takes its fallback; a server value is never turned
+ * into JSON text for display.
+ */
 export function textForm(value: unknown): string | null {
-  if (!isPresent(value)) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
 }
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -142,6 +146,11 @@ export function integerFromText(value: unknown, fallback: number): number {
   if (!wholePattern.test(text)) return fallback;
   const parsed = Number(text);
   return Number.isSafeInteger(parsed) ? parsed : fallback;
+}
+
+/** Whether `value` is a map whose "id" is a whole number, or the text of one: what every stored record carries. */
+export function hasWholeNumberId(value: unknown): value is JsonMap {
+  return isJsonMap(value) && !Number.isNaN(integerFromText(value.id, Number.NaN));
 }
 
 /** The backend's loose flag: the number 1 or exactly true. */

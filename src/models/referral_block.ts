@@ -16,16 +16,11 @@ function shownAsSent(value: unknown): string {
   return textForm(value) ?? '0';
 }
 
-/** A text field of an entry; a number is shown as its digits, any other kind counts as absent. */
-function entryText(value: unknown): string | null {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-}
-
 function readEntry(json: JsonMap): ReferralEntry {
   return {
-    name: entryText(json.name),
-    mobile: entryText(json.mobile) ?? '',
-    date: entryText(json.date) ?? '',
+    name: textForm(json.name),
+    mobile: textForm(json.mobile) ?? '',
+    date: textForm(json.date) ?? '',
     points: shownAsSent(json.points),
     amount: shownAsSent(json.amount),
   };

@@ -15,7 +15,8 @@ import {
   tripJson,
   setUpLiveTripWorld,
 } from '../../test/live_trip_fixtures';
-import { ActiveBookingViewModel, VERIFY_RETRY_DELAYS_MS } from './active_booking_viewmodel';
+import { verificationRetryDelaysMs } from '../core/payment/payment_verification';
+import { ActiveBookingViewModel } from './active_booking_viewmodel';
 
 const world = setUpLiveTripWorld();
 const RIDER_ACTIVE = 'GET /rider/active-booking';
@@ -355,7 +356,9 @@ describe('actions', () => {
     const viewModel = await world.open(isDriver);
     const cases: [() => { status: number; body: string }, string][] = [
       [() => ({ status: 200, body: '{"success":false}' }), fixedText],
-      [() => ({ status: 422, body: '{"message":"Exception: Ride already closed"}' }), 'Ride already closed'],
+      [() => ({ status: 422, body: '{"message":"Ride already closed"}' }), 'Ride already closed'],
+      [() => ({ status: 409, body: '{"message":{"text":"conflict"}}' }), fixedText],
+      [() => ({ status: 422, body: '{"message":"  "}' }), fixedText],
       [() => ({ status: 200, body: '{"success":"yes","message":"Not yet"}' }), 'Not yet'],
     ];
     for (const [reply, text] of cases) {
@@ -369,7 +372,7 @@ describe('actions', () => {
     };
     // Only the verification asks again when no answer came; the waits pass on the fake clock.
     const offline = act(viewModel);
-    await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS.reduce((sum, delay) => sum + delay, 0));
+    await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs.reduce((sum, delay) => sum + delay, 0));
     await offline;
     expect(viewModel.actionError).toBe('Network error occurred');
 
@@ -393,7 +396,7 @@ describe('actions', () => {
     const VERIFY_ROUTE = 'POST /rider/payments/verify';
     const paid = { success: true, razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig_1' };
 
-    it('that gets no answer is asked twice more with a growing wait, and succeeds on a later answer', async () => {
+    it('that gets no answer is asked again with a growing wait, and succeeds on a later answer', async () => {
       const viewModel = await world.open();
       let tries = 0;
       world.backend.on(VERIFY_ROUTE, () => {
@@ -404,9 +407,9 @@ describe('actions', () => {
       const verified = viewModel.verifyFarePayment(paid);
       await settle();
       expect(tries).toBe(1);
-      await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS[0]);
+      await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs[0]);
       expect(tries).toBe(2);
-      await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS[1] - 1);
+      await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs[1] - 1);
       expect(tries).toBe(2);
       await jest.advanceTimersByTimeAsync(1);
       await expect(verified).resolves.toBe(true);

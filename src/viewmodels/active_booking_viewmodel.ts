@@ -2,7 +2,8 @@ import type { MapPoint } from '../core/map/geo_math';
 import { MapMarkers } from '../core/map/map_markers';
 import type { RouteResult } from '../core/map/route_result';
 import { RouteService } from '../core/map/route_service';
-import { networkErrorMessage } from '../core/services/api/api_result';
+import { verifyWithRetry } from '../core/payment/payment_verification';
+import { messageOf } from '../core/services/api/api_result';
 import { type ApiResult, ApiService } from '../core/services/api_service';
 import { LiveLocationTracker } from '../core/services/live_location_tracker';
 import { type BookingStreamEvent, type ChatStreamEvent, PusherService } from '../core/services/pusher_service';
@@ -32,22 +33,13 @@ export const cancelFailedText = 'Could not cancel the ride.';
 export const advanceFailedText = 'Could not update the trip.';
 export const orderFailedText = 'Could not start the payment.';
 export const verifyFailedText = 'Payment verification failed.';
-/** A verification that got no answer at all is asked again after these waits. */
-export const VERIFY_RETRY_DELAYS_MS = [1000, 2000] as const;
 
 /** An action's failure, carrying the text the screen shows. */
 class ActionFailure extends Error {}
 
 /** The backend's message when it sent one, else the action's fixed text. */
 function failure(answer: ApiResult, fixedText: string): ActionFailure {
-  const message = answer.message;
-  const text = message === undefined || message === null || String(message).trim() === '' ? fixedText : String(message);
-  return new ActionFailure(text);
-}
-
-/** No answer came (network failure or time-out), as opposed to a refusal by the backend. */
-function isUnanswered(answer: ApiResult): boolean {
-  return answer.success !== true && answer.message === networkErrorMessage && answer.errorCode === undefined;
+  return new ActionFailure(messageOf(answer, fixedText));
 }
 
 /** The map when it is a trip (a whole-number id and a trip status), else null. */
@@ -116,8 +108,6 @@ export class ActiveBookingViewModel extends ViewModel {
 
   /** The status reloads waiting for their 300 ms. */
   private readonly statusReloads = new Set<ReturnType<typeof setTimeout>>();
-  /** Waits between verification tries, each with the function that ends it early. */
-  private readonly retryWaits = new Map<ReturnType<typeof setTimeout>, () => void>();
   private runningLoad: Promise<void> | null = null;
   private queuedLoad: QueuedLoad | null = null;
   /** Grows with every applied trip, so a load can tell that its answer is older than the trip on screen. */
@@ -385,7 +375,7 @@ export class ActiveBookingViewModel extends ViewModel {
         this._applyTrip(tripMap);
         this._loadError = null;
       } else if (this._trip === null) {
-        this._loadError = answer.success === true ? null : this._messageOf(answer, loadFailedText);
+        this._loadError = answer.success === true ? null : messageOf(answer, loadFailedText);
       }
     } catch (error) {
       log(`loading the trip failed: ${String(error)}`);
@@ -394,11 +384,6 @@ export class ActiveBookingViewModel extends ViewModel {
       this._isLoading = false;
       this.notifyListeners();
     }
-  }
-
-  private _messageOf(answer: ApiResult, fallback: string): string {
-    const message = answer.message;
-    return message === undefined || message === null ? fallback : String(message);
   }
 
   /** Takes a trip map as the trip on screen and follows it up: channel, markers, search, tracker, route, camera. */
@@ -578,27 +563,10 @@ export class ActiveBookingViewModel extends ViewModel {
         razorpay_payment_id: result.razorpay_payment_id ?? null,
         razorpay_signature: result.razorpay_signature ?? null,
       };
-      // A rider who has paid must not be told it failed just because no answer came: ask again first.
-      let answer = await this.api.verifyPayment(payment, false);
-      for (const delay of VERIFY_RETRY_DELAYS_MS) {
-        if (!isUnanswered(answer)) break;
-        await this._wait(delay);
-        if (this.isDisposed) return;
-        answer = await this.api.verifyPayment(payment, false);
-      }
+      const answer = await verifyWithRetry(() => this.api.verifyPayment(payment, false), this);
+      if (this.isDisposed) return;
       if (answer.success !== true) throw failure(answer, verifyFailedText);
       await this._load();
-    });
-  }
-
-  /** Resolves after `ms`, or at once when the view model is disposed. */
-  private _wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.retryWaits.delete(timer);
-        resolve();
-      }, ms);
-      this.retryWaits.set(timer, resolve);
     });
   }
 
@@ -622,8 +590,7 @@ export class ActiveBookingViewModel extends ViewModel {
     try {
       await action();
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      this._actionError = text.replace('Exception: ', '');
+      this._actionError = error instanceof Error ? error.message : String(error);
       this._isBusy = false;
       this.notifyListeners();
       return false;
@@ -640,11 +607,6 @@ export class ActiveBookingViewModel extends ViewModel {
     this.pollTimer = this.searchTimer = this.clockTimer = null;
     for (const timer of this.statusReloads) clearTimeout(timer);
     this.statusReloads.clear();
-    for (const [timer, endEarly] of this.retryWaits) {
-      clearTimeout(timer);
-      endEarly();
-    }
-    this.retryWaits.clear();
     this.map.dispose();
     for (const unsubscribe of [
       this.bookingSubscription,

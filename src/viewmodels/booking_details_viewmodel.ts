@@ -1,4 +1,5 @@
 import type { LocationModel } from '../core/models/location_model';
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { LocationService } from '../core/services/location_service';
 import { ViewModel } from '../core/state/view_model';
@@ -11,7 +12,7 @@ import { computeFare, type Fare } from './booking_fare';
 
 /** What a booking call answers: the backend's data and message, or the text to show. */
 export type BookingResult =
-  | { readonly success: true; readonly data: unknown; readonly message: unknown }
+  | { readonly success: true; readonly data: unknown; readonly message: string }
   | { readonly success: false; readonly message: string };
 
 /** Booking now (1) or for a chosen time (2), as the backend numbers them. */
@@ -84,7 +85,7 @@ export class BookingDetailsViewModel extends ViewModel {
           this.selectedVehicle = first.vehicles[0] ?? null;
         }
       } else {
-        this.errorMessage = typeof answer.message === 'string' ? answer.message : 'Failed to load vehicle options';
+        this.errorMessage = messageOf(answer, 'Failed to load vehicle options');
         this.errorCode = typeof answer.errorCode === 'number' ? answer.errorCode : null;
       }
     } catch {
@@ -190,8 +191,8 @@ export class BookingDetailsViewModel extends ViewModel {
       }
       debugLog('--- Create Booking Response ---');
       debugLog(`Response: ${JSON.stringify(answer)}`);
-      if (answer.success === true) return { success: true, data: answer.data, message: answer.message };
-      return { success: false, message: typeof answer.message === 'string' ? answer.message : 'Failed to create booking' };
+      if (answer.success === true) return { success: true, data: answer.data, message: messageOf(answer, '') };
+      return { success: false, message: messageOf(answer, 'Failed to create booking') };
     } catch {
       return { success: false, message: 'An error occurred' };
     }

@@ -2,7 +2,7 @@ import { appConfig } from '../config';
 import { ApiService } from '../core/services/api_service';
 import { launchLink, launchServerLink } from '../core/services/link_launcher';
 import { ViewModel } from '../core/state/view_model';
-import { isJsonMap, isPresent, textForm, type JsonMap } from '../models/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../models/json_read';
 import { pageFailure } from './info_page_answer';
 
 /** The kinds of contact card, in the order the page shows them. */
@@ -48,6 +48,14 @@ function cardFor(kind: ContactKind, value: string): ContactCard {
   }
 }
 
+/** A contact's value when it can be shown: text (or a number) with something in it. */
+function shownValue(value: unknown): string | null {
+  const text = textForm(value);
+  return text === null || text.trim() === '' ? null : text;
+}
+
+export const contactLoadFailedText = 'Failed to load contact info';
+
 /** The support contacts of the user's role, each a card that opens the matching app. */
 export class ContactUsViewModel extends ViewModel {
   private _isLoading = true;
@@ -77,21 +85,27 @@ export class ContactUsViewModel extends ViewModel {
     return this._errorCode;
   }
 
-  /** One card per contact the server sent, in the page's fixed order. */
+  /** One card per contact the server sent as text, in the page's fixed order. */
   get cards(): readonly ContactCard[] {
     const info = this._contactInfo ?? {};
-    return contactKinds.filter((kind) => isPresent(info[kind])).map((kind) => cardFor(kind, textForm(info[kind]) ?? ''));
+    return contactKinds.flatMap((kind) => {
+      const value = shownValue(info[kind]);
+      return value === null ? [] : [cardFor(kind, value)];
+    });
   }
 
-  /** Whether the server sent a "social" entry, which gives the page its heading even when empty. */
+  /** Whether the server sent a "social" block, which gives the page its heading even when empty. */
   get hasSocial(): boolean {
-    return isPresent(this._contactInfo?.social);
+    return isJsonMap(this._contactInfo?.social);
   }
 
   get socialLinks(): readonly SocialLink[] {
     const social = this._contactInfo?.social;
     if (!isJsonMap(social)) return [];
-    return socialKinds.filter((kind) => isPresent(social[kind])).map((kind) => ({ kind, link: textForm(social[kind]) ?? '' }));
+    return socialKinds.flatMap((kind) => {
+      const link = shownValue(social[kind]);
+      return link === null ? [] : [{ kind, link }];
+    });
   }
 
   async fetchContactInfo(): Promise<void> {
@@ -105,8 +119,10 @@ export class ContactUsViewModel extends ViewModel {
     if (this.isDisposed) return;
     if (answer.success === true) {
       this._contactInfo = isJsonMap(answer.data) ? answer.data : null;
+      // An answer without a single contact to show would leave a blank page.
+      if (this.cards.length === 0 && this.socialLinks.length === 0) this._errorMessage = contactLoadFailedText;
     } else {
-      const failure = pageFailure(answer, 'Failed to load contact info');
+      const failure = pageFailure(answer, contactLoadFailedText);
       this._errorMessage = failure.message;
       this._errorCode = failure.code;
     }

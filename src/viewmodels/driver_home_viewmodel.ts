@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { pushNamedAndRemoveAll } from '../core/navigation/navigation';
-import type { ApiResult } from '../core/services/api/api_result';
+import { type ApiResult, messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { LiveLocationTracker } from '../core/services/live_location_tracker';
 import { PusherService, type BookingStreamEvent } from '../core/services/pusher_service';
@@ -12,6 +12,7 @@ import { StorageService } from '../core/storage/storage_service';
 import { debugLog } from '../core/utils/debug_log';
 import type { Unsubscribe } from '../core/utils/event_stream';
 import { BookingModel } from '../models/booking_model';
+import { textForm } from '../models/json_read';
 import { type DeviceFix, locationAdapter } from '../platform/location';
 
 /** The feed is asked again this often while online. */
@@ -29,10 +30,6 @@ export const rechargeWalletFeedAction = 'recharge_wallet';
 type JsonMap = Record<string, unknown>;
 
 const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
-}
 
 class PositionReadTimeout extends Error {
   override readonly name = 'TimeoutError';
@@ -178,7 +175,7 @@ export class DriverHomeViewModel extends ViewModel {
 
     let failure: string | null = null;
     const answer = await ApiService.instance.updateAvailability({ is_online: online });
-    if (answer.success !== true) failure = textOrNull(answer.message) ?? 'Failed to update availability';
+    if (answer.success !== true) failure = messageOf(answer, 'Failed to update availability');
     // A logout or an ended session meanwhile has the last word.
     if (session !== this.session) return;
 
@@ -244,10 +241,10 @@ export class DriverHomeViewModel extends ViewModel {
         this._errorMessage = 'Booking already accepted by another driver';
         this._removeRows(id);
       } else if (answer.errorCode === 402) {
-        this._errorMessage = textOrNull(answer.message) ?? 'Wallet balance too low';
+        this._errorMessage = messageOf(answer, 'Wallet balance too low');
         this._errorAction = walletRechargeAction;
       } else {
-        this._errorMessage = textOrNull(answer.message) ?? 'Failed to accept booking';
+        this._errorMessage = messageOf(answer, 'Failed to accept booking');
       }
     } catch (error) {
       debugLog(`Accepting booking failed: ${String(error)}`);
@@ -339,7 +336,7 @@ export class DriverHomeViewModel extends ViewModel {
 
   private _onBookingEvent(event: BookingStreamEvent): void {
     if (!this._isOnline) return;
-    const name = textOrNull((event as Partial<BookingStreamEvent>).eventName);
+    const name = textForm((event as Partial<BookingStreamEvent>).eventName);
     debugLog(`DriverHomeViewModel Pusher Event: ${name}`);
     if (name === null || !name.toLowerCase().includes('booking')) return;
     debugLog('DriverHomeViewModel triggering _fetchLiveBookings() with delay...');
@@ -396,7 +393,7 @@ export class DriverHomeViewModel extends ViewModel {
         this._clearFeed('Failed to fetch live bookings', null);
       }
     } else {
-      this._clearFeed(textOrNull(answer.message) ?? 'Failed to load live bookings', textOrNull(answer.action));
+      this._clearFeed(messageOf(answer, 'Failed to load live bookings'), textForm(answer.action));
     }
     this.notifyListeners();
   }

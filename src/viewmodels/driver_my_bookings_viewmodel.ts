@@ -1,4 +1,4 @@
-import type { ApiResult } from '../core/services/api/api_result';
+import { type ApiResult, messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
@@ -7,10 +7,6 @@ import { TripStatus } from '../models/trip_model';
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
-}
 
 function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -80,7 +76,7 @@ export class DriverMyBookingsViewModel extends ViewModel {
       }
     } else {
       this._bookings = [];
-      this._errorMessage = textOrNull(answer.message) ?? 'Failed to load bookings';
+      this._errorMessage = messageOf(answer, 'Failed to load bookings');
       this._errorCode = integerOrNull(answer.errorCode);
     }
     this._isLoading = false;
@@ -96,7 +92,7 @@ export class DriverMyBookingsViewModel extends ViewModel {
     return this._act(id, 'An error occurred', async () => {
       const answer = await ApiService.instance.updateBookingStatus(id, status);
       if (answer.success !== true) {
-        this._errorMessage = textOrNull(answer.message) ?? 'Failed to update status';
+        this._errorMessage = messageOf(answer, 'Failed to update status');
         return false;
       }
       if (status === TripStatus.completed || status === TripStatus.cancelled) {
@@ -113,7 +109,7 @@ export class DriverMyBookingsViewModel extends ViewModel {
     return this._act(id, 'Failed to cancel booking', async () => {
       const answer = await ApiService.instance.cancelBookingByDriver(id, 'Driver cancelled');
       if (answer.success !== true) {
-        this._errorMessage = textOrNull(answer.message) ?? 'Failed to cancel booking';
+        this._errorMessage = messageOf(answer, 'Failed to cancel booking');
         return false;
       }
       this._bookings = this._bookings.filter((row) => row.id !== id);

@@ -1,11 +1,13 @@
 import { atom } from 'jotai';
 
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
+import { shortText } from '../core/utils/short_text';
 import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { DriverReportModel } from '../models/driver_report_model';
-import { isPresent, textForm } from '../models/json_read';
+import { isPresent } from '../models/json_read';
 import { dateTimePicker } from '../platform/date_time_picker';
 import { fileSaver } from '../platform/file_saver';
 import { shareSheet, type ShareAnchor } from '../platform/share_sheet';
@@ -86,7 +88,7 @@ export class DriverReportViewModel extends ViewModel {
     try {
       const result = await ApiService.instance.getDriverReports(this._period === 'month' ? this._selectedMonth : null, this._period);
       if (result.success === true && isPresent(result.data)) report = DriverReportModel.fromJson(result.data);
-      else errorMessage = textForm(result.message) ?? reportLoadFailedMessage;
+      else errorMessage = messageOf(result, reportLoadFailedMessage);
     } catch (error) {
       debugLog(`Error fetching driver report: ${String(error)}`);
       errorMessage = reportLoadErrorMessage;
@@ -152,8 +154,9 @@ export class DriverReportViewModel extends ViewModel {
     } catch (error) {
       debugLog(`Exception in downloadReportPdf: ${String(error)}`);
       debugLog(`StackTrace: ${error instanceof Error ? error.stack : ''}`);
-      const message = error instanceof Error ? error.message : String(error);
-      if (screen.isShown()) SnackbarHelper.showError(message.replace('Exception: ', ''));
+      // The download's error carries the answer's body, which may be long.
+      const message = shortText(error instanceof Error ? error.message : String(error));
+      if (screen.isShown()) SnackbarHelper.showError(message);
     } finally {
       this._isDownloading = false;
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService, type ApiResult, type UploadFile, type VehicleImages } from '../core/services/api_service';
 import { TextController } from '../core/state/text_controller';
 import { ViewModel } from '../core/state/view_model';
@@ -209,7 +210,7 @@ export class DriverVehicleViewModel extends ViewModel {
         this._vehicleData = result.data;
         this.fillFormIfEmpty(result.data);
       } else {
-        this._errorMessage = textForm(result.message) ?? vehicleLoadFailedMessage;
+        this._errorMessage = messageOf(result, vehicleLoadFailedMessage);
         this._errorCode = errorCodeOf(result);
       }
     } catch (error) {
@@ -229,7 +230,7 @@ export class DriverVehicleViewModel extends ViewModel {
         await this.fetchVehicleDetails();
         saved = true;
       } else {
-        this._errorMessage = textForm(result.message) ?? vehicleUpdateFailedMessage;
+        this._errorMessage = messageOf(result, vehicleUpdateFailedMessage);
         this._errorCode = errorCodeOf(result);
       }
     } catch (error) {

@@ -2,7 +2,8 @@ import { storeSession } from '../../test/backend_session';
 import { settle } from '../../test/fake_backend';
 import { LiveTripBackend } from '../../test/live_trip_backend';
 import type { PaymentResult } from '../core/payment/payment_result';
-import { DriverWalletViewModel, rechargeAmountOf, referralPointsOf, verifyRetryDelaysMs } from './driver_wallet_viewmodel';
+import { verificationRetryDelaysMs } from '../core/payment/payment_verification';
+import { DriverWalletViewModel, rechargeAmountOf, referralPointsOf } from './driver_wallet_viewmodel';
 
 const WALLET = 'GET /driver/wallet';
 const ORDER = 'POST /driver/payments/create-order';
@@ -137,7 +138,7 @@ describe('a recharge', () => {
     expect(backend.requests(VERIFY)).toHaveLength(1);
   });
 
-  it('asks again twice after a verification got no answer, then reports it', async () => {
+  it('asks again after each wait while a verification gets no answer, then reports it', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     backend
       .on(ORDER, { success: true, data: { checkout_url: 'https://pay.example.com/o/1' } })
@@ -147,12 +148,12 @@ describe('a recharge', () => {
     void wallet.recharge(500, async () => paid, shown).then((value) => (outcome = value));
     await settle();
     expect(backend.requests(VERIFY)).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(verifyRetryDelaysMs[0]);
-    await settle();
-    expect(backend.requests(VERIFY)).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(verifyRetryDelaysMs[1]);
-    await settle();
-    expect(backend.requests(VERIFY)).toHaveLength(3);
+    for (const [tried, delay] of verificationRetryDelaysMs.entries()) {
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(delay);
+      await settle();
+      expect(backend.requests(VERIFY)).toHaveLength(tried + 2);
+    }
     expect(outcome).toEqual({ kind: 'failed', text: 'Network error occurred' });
   });
 
@@ -165,7 +166,7 @@ describe('a recharge', () => {
     const wallet = await created();
     const result = wallet.recharge(500, async () => paid, shown);
     await settle();
-    await jest.advanceTimersByTimeAsync(verifyRetryDelaysMs[0]);
+    await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs[0]);
     expect(await result).toEqual({ kind: 'recharged' });
     expect(backend.requests(VERIFY)).toHaveLength(2);
   });

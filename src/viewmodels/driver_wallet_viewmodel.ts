@@ -1,6 +1,7 @@
-import { networkErrorMessage, type ApiResult } from '../core/services/api/api_result';
-import { ApiService } from '../core/services/api_service';
 import type { CheckoutOpener } from '../core/payment/payment_result';
+import { verifyWithRetry } from '../core/payment/payment_verification';
+import { messageOf, type ApiResult } from '../core/services/api/api_result';
+import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 
 export type WalletTransaction = Readonly<Record<string, unknown>>;
@@ -13,23 +14,11 @@ export const verifyFailedText = 'Failed to verify payment';
 export const rechargeDoneText = 'Wallet recharged successfully!';
 export const redemptionFailedText = 'Redemption failed';
 export const redemptionBrokenText = 'Redemption failed. Try again.';
-/** A verification that got no answer is asked again after these waits (the payment may have gone through). */
-export const verifyRetryDelaysMs = [1000, 2000] as const;
 
 const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** "Exception: " as other layers may put before a reason; the driver never sees it. */
 function reasonOf(error: unknown): string {
-  return (error instanceof Error ? error.message : String(error)).replaceAll('Exception: ', '');
-}
-
-function messageOr(answer: ApiResult, fallback: string): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
-
-/** No answer came (the request failed or timed out), as opposed to a refusal by the backend. */
-function isUnanswered(answer: ApiResult): boolean {
-  return answer.success !== true && answer.errorCode === undefined && answer.unauthorized !== true && answer.message === networkErrorMessage;
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whether a transaction counts as a credit: its "type" in lower case is "credit". */
@@ -67,7 +56,6 @@ export class DriverWalletViewModel extends ViewModel {
   private _errorCode: number | null = null;
   private _balance = 0;
   private _transactions: readonly WalletTransaction[] = [];
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(private readonly api: ApiService = ApiService.instance) {
     super();
@@ -110,7 +98,7 @@ export class DriverWalletViewModel extends ViewModel {
         this._balance = balance;
         this._transactions = transactions.filter(isMap);
       } else {
-        this._errorMessage = messageOr(answer, walletLoadFailedText);
+        this._errorMessage = messageOf(answer, walletLoadFailedText);
         this._errorCode = typeof answer.errorCode === 'number' && Number.isInteger(answer.errorCode) ? answer.errorCode : null;
       }
     } catch {
@@ -124,7 +112,7 @@ export class DriverWalletViewModel extends ViewModel {
   async rechargeWallet(amount: number): Promise<JsonMap> {
     return this.whileLoading(async () => {
       const answer = await this.api.createPaymentOrder({ purpose: 'wallet_recharge', amount }, true);
-      if (answer.success !== true || answer.data === undefined || answer.data === null) throw new Error(messageOr(answer, rechargeFailedText));
+      if (answer.success !== true || answer.data === undefined || answer.data === null) throw new Error(messageOf(answer, rechargeFailedText));
       if (!isMap(answer.data)) throw new Error(rechargeFailedText);
       return answer.data;
     });
@@ -133,14 +121,8 @@ export class DriverWalletViewModel extends ViewModel {
   /** Has the backend check a successful checkout, then reloads the wallet; throws with the reason. */
   async verifyWalletRecharge(payment: JsonMap): Promise<true> {
     return this.whileLoading(async () => {
-      let answer = await this.api.verifyPayment(payment, true);
-      for (const delay of verifyRetryDelaysMs) {
-        if (!isUnanswered(answer) || this.isDisposed) break;
-        await this.wait(delay);
-        if (this.isDisposed) break;
-        answer = await this.api.verifyPayment(payment, true);
-      }
-      if (answer.success !== true) throw new Error(messageOr(answer, verifyFailedText));
+      const answer = await verifyWithRetry(() => this.api.verifyPayment(payment, true), this);
+      if (answer.success !== true) throw new Error(messageOf(answer, verifyFailedText));
       await this.fetchWalletDetails();
       return true as const;
     });
@@ -179,19 +161,11 @@ export class DriverWalletViewModel extends ViewModel {
   async redeemPoints(): Promise<RedemptionOutcome> {
     try {
       const answer = await this.api.redeemReferral(true);
-      if (answer.success !== true) return { kind: 'failed', text: messageOr(answer, redemptionFailedText) };
+      if (answer.success !== true) return { kind: 'failed', text: messageOf(answer, redemptionFailedText) };
       return { kind: 'redeemed' };
     } catch {
       return { kind: 'failed', text: redemptionBrokenText };
     }
-  }
-
-  protected override onDispose(): void {
-    for (const [timer, resolve] of this.waits) {
-      clearTimeout(timer);
-      resolve();
-    }
-    this.waits.clear();
   }
 
   private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
@@ -199,22 +173,9 @@ export class DriverWalletViewModel extends ViewModel {
     this.notifyListeners();
     try {
       return await work();
-    } catch (error) {
-      throw new Error(reasonOf(error));
     } finally {
       this._isLoading = false;
       this.notifyListeners();
     }
-  }
-
-  /** A wait that ends at once, leaving no timer, when the screen closes. */
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.waits.delete(timer);
-        resolve();
-      }, ms);
-      this.waits.set(timer, resolve);
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService, type UploadFile } from '../core/services/api_service';
 import { AccountType, AppState } from '../core/state/app_state';
 import { ViewModel } from '../core/state/view_model';
@@ -222,8 +223,7 @@ export class EditProfileViewModel extends ViewModel {
       SnackbarHelper.showSuccess(messages.success);
       return true;
     }
-    const message = textForm(answer.message);
-    SnackbarHelper.showError(message !== null && message !== '' ? message : messages.failed);
+    SnackbarHelper.showError(messageOf(answer, messages.failed));
     return false;
   }
 

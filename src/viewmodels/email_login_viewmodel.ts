@@ -1,4 +1,5 @@
 import { pushNamed } from '../core/navigation/navigation';
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { TextController } from '../core/state/text_controller';
 import { ViewModel } from '../core/state/view_model';
@@ -64,10 +65,4 @@ export abstract class EmailLoginViewModel extends ViewModel {
     this.emailController.dispose();
     this.referralController.dispose();
   }
-}
-
-/** The answer's "message" when it is a non-empty text, else `fallback`. */
-export function messageOf(answer: Readonly<Record<string, unknown>>, fallback: string): string {
-  const message = answer.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
 }

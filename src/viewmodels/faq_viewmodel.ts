@@ -1,15 +1,16 @@
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
-import { isJsonMap, type JsonMap } from '../models/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../models/json_read';
 import { pageFailure } from './info_page_answer';
 
 /** Thrown for FAQ data that is not a list of objects. */
 class UnreadableFaqs extends Error {}
 
+/** The FAQs of an answer's "data"; one with neither a question nor an answer to show is left out. */
 function readFaqs(data: unknown): JsonMap[] {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data) || !data.every(isJsonMap)) throw new UnreadableFaqs();
-  return data;
+  return data.filter((faq) => faqText(faq, 'question').trim() !== '' || faqText(faq, 'answer').trim() !== '');
 }
 
 /** The FAQ page: always the rider FAQs, whoever is signed in. */
@@ -65,8 +66,7 @@ export class FaqViewModel extends ViewModel {
   }
 }
 
-/** A FAQ field as text: the question or answer, empty when missing. */
+/** A FAQ field as text: the question or answer, empty when missing or not text. */
 export function faqText(faq: JsonMap, key: 'question' | 'answer'): string {
-  const value = faq[key];
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return textForm(faq[key]) ?? '';
 }

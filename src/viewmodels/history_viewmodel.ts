@@ -1,7 +1,7 @@
 import { ApiService } from '../core/services/api_service';
-import type { ApiResult } from '../core/services/api/api_result';
+import { type ApiResult, messageOf } from '../core/services/api/api_result';
 import { debugLog } from '../core/utils/debug_log';
-import { isJsonMap, isPresent, readStrictMap, readStrictMapList, strictInt, textForm, within } from '../models/json_read';
+import { isJsonMap, isPresent, readStrictMap, readStrictMapList, strictInt, within } from '../models/json_read';
 import { RideHistoryModel } from '../models/ride_history_model';
 import { ViewModel } from '../core/state/view_model';
 
@@ -49,11 +49,6 @@ export function readHistoryPage(answer: ApiResult): HistoryPage {
     ? readStrictMap(answer, 'pagination', (map) => ({ currentPage: strictInt(map, 'current_page') ?? 1, lastPage: strictInt(map, 'last_page') ?? 1 }))
     : null;
   return { rides, pagination };
-}
-
-function failureMessage(answer: ApiResult, fallback: string): string {
-  const message = textForm(answer.message);
-  return message === null || message === '' ? fallback : message;
 }
 
 function failureCode(answer: ApiResult): number | null {
@@ -173,7 +168,7 @@ export class HistoryViewModel extends ViewModel {
 
   private takeFirstPage(answer: ApiResult): void {
     if (answer.success !== true) {
-      this.errorMessage = failureMessage(answer, 'Failed to load history');
+      this.errorMessage = messageOf(answer, 'Failed to load history');
       this.errorCode = failureCode(answer);
       return;
     }
@@ -185,7 +180,7 @@ export class HistoryViewModel extends ViewModel {
 
   private takeNextPage(answer: ApiResult): void {
     if (answer.success !== true) {
-      this.errorMessage = failureMessage(answer, 'Failed to load more history');
+      this.errorMessage = messageOf(answer, 'Failed to load more history');
       this.errorCode = failureCode(answer);
       return;
     }

@@ -1,3 +1,4 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService, type ApiResult } from '../core/services/api_service';
 import { AccountType, accountTypeText } from '../core/state/app_state';
 import { FocusNode } from '../core/state/focus_node';
@@ -5,7 +6,6 @@ import { TextController } from '../core/state/text_controller';
 import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
 import { SnackbarHelper } from '../core/utils/snackbar_helper';
-import { messageOf } from './email_login_viewmodel';
 
 export const otpLength = 6;
 /** Seconds before a new code may be asked for. */

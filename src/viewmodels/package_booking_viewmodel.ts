@@ -1,3 +1,4 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { isJsonMap, isPresent, textForm } from '../models/json_read';
@@ -94,8 +95,8 @@ export class PackageBookingViewModel extends ViewModel {
       };
       if (bookingType === 2 && scheduledAt !== undefined) payload.scheduled_at = scheduledAt;
       const answer = await this.api.createBooking(payload);
-      if (answer.success === true) return { success: true, data: answer.data, message: answer.message };
-      return { success: false, message: typeof answer.message === 'string' ? answer.message : 'Failed to create booking' };
+      if (answer.success === true) return { success: true, data: answer.data, message: messageOf(answer, '') };
+      return { success: false, message: messageOf(answer, 'Failed to create booking') };
     } catch {
       return { success: false, message: 'An error occurred' };
     }

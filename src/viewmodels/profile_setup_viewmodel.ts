@@ -1,10 +1,11 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService, type UploadFile } from '../core/services/api_service';
 import { AccountType, accountTypeText } from '../core/state/app_state';
 import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
 import { taggedLog } from '../core/utils/debug_log';
 import { SnackbarHelper } from '../core/utils/snackbar_helper';
-import { isJsonMap, isPresent, textForm } from '../models/json_read';
+import { isJsonMap, isPresent } from '../models/json_read';
 import type { Gender } from '../models/user_model';
 import { dateTimePicker } from '../platform/date_time_picker';
 import type { PhotoSource } from '../platform/photo_picker';
@@ -197,7 +198,7 @@ export class ProfileSetupViewModel extends ViewModel {
       const result = await ApiService.instance.updateProfile(payload, false, this._pickedImage);
       this.setSubmitting(false);
       if (result.success !== true) {
-        if (!this.isDisposed) SnackbarHelper.showError(textForm(result.message) ?? profileUpdateFailedMessage);
+        if (!this.isDisposed) SnackbarHelper.showError(messageOf(result, profileUpdateFailedMessage));
         return false;
       }
       const profile = profileToStore(payload, result);

@@ -1,18 +1,13 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { TextController } from '../core/state/text_controller';
 import { ViewModel } from '../core/state/view_model';
-import { textForm } from '../models/json_read';
 
 /** What the card tells the rider after a tap of its submit button. */
 export type RatingOutcome =
   | { readonly kind: 'no stars' }
   | { readonly kind: 'rated'; readonly message: string }
   | { readonly kind: 'failed'; readonly message: string };
-
-function answerMessage(message: unknown, fallback: string): string {
-  const text = textForm(message);
-  return text === null || text === '' ? fallback : text;
-}
 
 /** The rider's rating of a completed ride: the chosen stars, the comment and the one request at a time. */
 export class RatingSubmitViewModel extends ViewModel {
@@ -45,8 +40,8 @@ export class RatingSubmitViewModel extends ViewModel {
       const answer = await this.api.rateDriver(this.rideId, this.selectedRating, this.commentController.text);
       outcome =
         answer.success === true
-          ? { kind: 'rated', message: answerMessage(answer.message, 'Rating submitted successfully!') }
-          : { kind: 'failed', message: answerMessage(answer.message, 'Failed to submit rating') };
+          ? { kind: 'rated', message: messageOf(answer, 'Rating submitted successfully!') }
+          : { kind: 'failed', message: messageOf(answer, 'Failed to submit rating') };
     } catch {
       outcome = { kind: 'failed', message: 'Failed to submit rating' };
     }

@@ -1,5 +1,5 @@
 import { ApiService } from '../core/services/api_service';
-import type { ApiResult } from '../core/services/api/api_result';
+import { messageOf } from '../core/services/api/api_result';
 import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
 import { taggedLog } from '../core/utils/debug_log';
@@ -9,11 +9,6 @@ import { ReferralBlock } from '../models/referral_block';
 import { shareSheet } from '../platform/share_sheet';
 
 const log = taggedLog('[Referral]');
-
-/** The answer's "message" when it is text, else `fallback`. */
-function messageOf(answer: ApiResult, fallback: string): string {
-  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : fallback;
-}
 
 /**
  * The referral page of either role: loads the user's referral block, shares

@@ -1,4 +1,4 @@
-import { firstPresent, isJsonMap, type JsonMap, numberFromText, textForm } from '../models/json_read';
+import { isJsonMap, type JsonMap, numberFromText, textForm } from '../models/json_read';
 import { displayCreatedAt } from '../models/ride_history_model';
 
 /** Statuses during which the two parties can talk in the ride chat. */
@@ -44,17 +44,10 @@ function objectAt(details: JsonMap, key: string): JsonMap {
   return isJsonMap(value) ? value : {};
 }
 
-/** A name, address or number shown as text: texts and numbers count, anything else is absent. */
-function shownText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** The first of the values that can be shown as text. */
+/** The first of the values that can be shown as text (a text or a number); the others count as absent. */
 function firstText(...values: unknown[]): string | null {
   for (const value of values) {
-    const text = shownText(value);
+    const text = textForm(value);
     if (text !== null) return text;
   }
   return null;
@@ -77,8 +70,8 @@ export function readRideDetails(details: JsonMap): RideDetailsFields {
   const drop = objectAt(details, 'drop');
   const rider = objectAt(details, 'rider');
   const driver = objectAt(details, 'driver');
-  const status = textForm(firstPresent(details.status_label, details.status)) ?? 'Unknown';
-  const fare = numberFromText(textForm(firstPresent(details.total_price, details.estimated_fare, details.fare, details.amount)), 0);
+  const status = firstText(details.status_label, details.status) ?? 'Unknown';
+  const fare = numberFromText(firstText(details.total_price, details.estimated_fare, details.fare, details.amount), 0);
   const lowerStatus = status.toLowerCase();
   return {
     status,
@@ -89,14 +82,14 @@ export function readRideDetails(details: JsonMap): RideDetailsFields {
     vehicle: firstText(objectAt(details, 'vehicle_type').name, details.booking_type) ?? 'Standard',
     rideType: firstText(objectAt(details, 'ride_type').name) ?? 'Standard',
     bookingType: (textForm(details.booking_type) ?? 'Live').toUpperCase(),
-    distance: `${textForm(firstPresent(details.total_km, details.estimated_distance_km)) ?? 'N/A'} km`,
+    distance: `${firstText(details.total_km, details.estimated_distance_km) ?? 'N/A'} km`,
     members: textForm(details.member_count) ?? '1',
     luggage: textForm(details.luggage_count) ?? '0',
     riderName: firstText(rider.name, details.rider_name) ?? 'Unknown Rider',
     riderMobile: firstText(rider.mobile) ?? 'N/A',
     driverName: firstText(driver.name, details.driver_name) ?? 'Not Assigned',
     driverMobile: firstText(driver.mobile) ?? 'N/A',
-    baseFare: textForm(firstPresent(details.total_km_cost, details.estimated_fare)) ?? fare.toFixed(2),
+    baseFare: firstText(details.total_km_cost, details.estimated_fare) ?? fare.toFixed(2),
     driverBeta: textForm(details.driver_beta) ?? '0',
     advanceFee: textForm(details.advance_fee) ?? '0',
     discount: textForm(details.discount) ?? '0',

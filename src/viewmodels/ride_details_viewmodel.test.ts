@@ -22,6 +22,13 @@ describe('RideDetailsViewModel', () => {
     ['a failure without a message', { success: false }, null, 'Failed to load ride details.'],
     ['a "data" that is not an object', { success: true, data: [1, 2] }, null, 'An unexpected error occurred.'],
     ['a "message" that is not text', { success: false, message: { text: 'no' } }, null, 'An unexpected error occurred.'],
+    ['an id given as text', { success: true, data: { id: '4', status: 'completed' } }, { id: '4', status: 'completed' }, null],
+    ['the JSON null', { success: true, data: null }, null, 'Failed to load ride details.'],
+    ['an empty object', { success: true }, null, 'Failed to load ride details.'],
+    ['a "data" map that is no booking', { success: true, data: { nested: true } }, null, 'Failed to load ride details.'],
+    ['a booking whose id is not a whole number', { success: true, data: { id: 4.5, status: 'completed' } }, null, 'Failed to load ride details.'],
+    ['a booking whose id is an object', { success: true, data: { id: { value: 4 }, status: 'completed' } }, null, 'Failed to load ride details.'],
+    ['a booking whose id is blank text', { success: true, data: { id: ' ', status: 'completed' } }, null, 'Failed to load ride details.'],
   ])('reads %s', async (_name, answer, details, error) => {
     const spy = answerBookingWith(answer);
     const viewModel = new RideDetailsViewModel('4', true);
@@ -171,6 +178,15 @@ describe('readRideDetails', () => {
     ['a fare that is not a number', { total_price: 'free', fare: 100 }, { fare: 0 }],
     ['a "status_label" outside the seven and "status" completed', { status_label: 'Paid', status: 'completed' }, { status: 'Paid', isCompleted: false, canOpenChat: false }],
     ['"Completed" in capitals', { status: 'COMPLETED' }, { isCompleted: true, canOpenChat: false }],
+    ['a date that is an object', { created_at: { date: '2025-03-05' } }, { date: '' }],
+    ['a date that is a list', { created_at: ['2025-03-05T09:07:00Z'] }, { date: '' }],
+    ['a status label that is an object, with a status', { status_label: { en: 'Done' }, status: 'completed' }, { status: 'completed', isCompleted: true }],
+    ['a status that is true', { status: true }, { status: 'Unknown' }],
+    ['a fare that is an object, with a fare', { total_price: { amount: 1 }, fare: 100 }, { fare: 100 }],
+    ['a distance and counts that are objects', { total_km: { km: 4 }, member_count: [2], luggage_count: { n: 1 } }, { distance: 'N/A km', members: '1', luggage: '0' }],
+    ['a booking type that is a list', { booking_type: ['live'] }, { bookingType: 'LIVE', vehicle: 'Standard' }],
+    ['fees that are objects', { driver_beta: { v: 1 }, advance_fee: [300], discount: true, total_km_cost: {} }, { driverBeta: '0', advanceFee: '0', discount: '0', baseFare: '0.00' }],
+    ['a rating comment that is an object', { rating: { stars: 4, comment: { text: 'ok' } } }, { rating: { stars: 4, comment: '' } }],
   ])('counts %s as absent or reads it as it stands', (_name, details, expected) => {
     expect(readRideDetails(details)).toMatchObject(expected);
   });

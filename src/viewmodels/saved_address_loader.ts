@@ -1,4 +1,5 @@
 import { readSavedAddressEntry, type SavedAddressEntry } from '../core/models/saved_address_entry';
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 
 /** The rider's saved addresses for a place picker, or the text that says why there are none to show. */
@@ -13,7 +14,7 @@ export async function loadSavedAddresses(isGone: () => boolean = () => false): P
   const answer = await ApiService.instance.getAddresses();
   if (isGone()) return { kind: 'dropped' };
   if (answer.success !== true) {
-    return { kind: 'message', message: typeof answer.message === 'string' ? answer.message : 'Failed to load addresses' };
+    return { kind: 'message', message: messageOf(answer, 'Failed to load addresses') };
   }
   const data = answer.data ?? [];
   if (!Array.isArray(data)) return { kind: 'message', message: 'Failed to load addresses' };

@@ -1,10 +1,9 @@
 import { ApiService } from '../core/services/api_service';
-import type { ApiResult } from '../core/services/api/api_result';
+import { messageOf } from '../core/services/api/api_result';
 import { ViewModel } from '../core/state/view_model';
 import { taggedLog } from '../core/utils/debug_log';
 import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { AddressModel } from '../models/address_model';
-import { textForm } from '../models/json_read';
 import { locationAdapter } from '../platform/location';
 
 const log = taggedLog('[SavedAddresses]');
@@ -31,11 +30,6 @@ export const addressMessages = {
   emptyAddress: 'Please enter an address.',
   unresolved: 'Could not resolve location. Please check the address.',
 } as const;
-
-function messageOr(answer: ApiResult, fallback: string): string {
-  const message = textForm(answer.message);
-  return message !== null && message !== '' ? message : fallback;
-}
 
 /** The rider's saved addresses: the list, and deleting one. */
 export class SavedAddressesViewModel extends ViewModel {
@@ -72,7 +66,7 @@ export class SavedAddressesViewModel extends ViewModel {
         SnackbarHelper.showError(addressMessages.loadFailed);
       }
     } else {
-      SnackbarHelper.showError(messageOr(answer, addressMessages.loadFailed));
+      SnackbarHelper.showError(messageOf(answer, addressMessages.loadFailed));
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -83,7 +77,7 @@ export class SavedAddressesViewModel extends ViewModel {
     const answer = await this.api.deleteAddress(address.id);
     if (this.isDisposed) return;
     if (answer.success === true) await this.fetchAddresses();
-    else SnackbarHelper.showError(messageOr(answer, addressMessages.deleteFailed));
+    else SnackbarHelper.showError(messageOf(answer, addressMessages.deleteFailed));
   }
 }
 
@@ -173,7 +167,7 @@ export class AddressSheetViewModel extends ViewModel {
     if (this.isDisposed) return;
     this._isSaving = false;
     this.notifyListeners();
-    if (answer.success !== true) SnackbarHelper.showError(messageOr(answer, addressMessages.saveFailed));
+    if (answer.success !== true) SnackbarHelper.showError(messageOf(answer, addressMessages.saveFailed));
   }
 
   /** The first candidate's position; null when the geocoder finds nothing or fails. */

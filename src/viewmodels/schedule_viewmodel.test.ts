@@ -14,7 +14,8 @@ import { SnackbarHelper } from '../core/utils/snackbar_helper';
 import { BookingDetailsViewModel } from './booking_details_viewmodel';
 import { PackageBookingViewModel } from './package_booking_viewmodel';
 import { advanceDialogText, monthLayout, scheduledAtText } from './schedule_calendar';
-import { ScheduleViewModel, verificationRetryDelaysMs, type ScheduleTrip } from './schedule_viewmodel';
+import { verificationRetryDelaysMs } from '../core/payment/payment_verification';
+import { ScheduleViewModel, type ScheduleTrip } from './schedule_viewmodel';
 
 const trip: ScheduleTrip = {
   pickupLat: 12.97,
@@ -163,7 +164,7 @@ describe('ScheduleViewModel advance payment', () => {
     const openCheckout = jest.fn(async () => paid);
     const showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel(trip, openCheckout, undefined, march5);
-    await act(() => viewModel.processAdvancePayment({ success: true, data: { booking_id: '93' }, message: null }));
+    await act(() => viewModel.processAdvancePayment({ success: true, data: { booking_id: '93' }, message: '' }));
     expect(openCheckout).toHaveBeenCalledWith('https://checkout.example.test/pay/order_1');
     const [verified] = backend.bodies('POST /rider/payments/verify') as Record<string, unknown>[];
     expect(Object.entries(verified)).toEqual([['razorpay_order_id', 'order_1'], ['razorpay_payment_id', 'pay_1'], ['razorpay_signature', 'sig_1']]);
@@ -184,7 +185,7 @@ describe('ScheduleViewModel advance payment', () => {
         return ok({ success: true });
       });
       const viewModel = new ScheduleViewModel(trip, jest.fn(async () => paid), undefined, march5);
-      const done = viewModel.processAdvancePayment({ success: true, data: { id: 94 }, message: null });
+      const done = viewModel.processAdvancePayment({ success: true, data: { id: 94 }, message: '' });
       for (const delay of verificationRetryDelaysMs) {
         await act(async () => {
           await new Promise((resolve) => setImmediate(resolve));
@@ -233,7 +234,7 @@ describe('ScheduleViewModel advance payment', () => {
     const release = backend.hold('POST /rider/payments/create-order');
     const openCheckout = jest.fn();
     const viewModel = new ScheduleViewModel(trip, openCheckout, undefined, march5);
-    const done = viewModel.processAdvancePayment({ success: true, data: { id: 95 }, message: null });
+    const done = viewModel.processAdvancePayment({ success: true, data: { id: 95 }, message: '' });
     await new Promise((resolve) => setImmediate(resolve));
     viewModel.dispose();
     release();

@@ -1,6 +1,7 @@
 import { pushNamedAndRemoveAll } from '../core/navigation/navigation';
 import type { CheckoutOpener, PaymentResult } from '../core/payment/payment_result';
-import { networkErrorMessage, parseFailureMessage, type ApiResult } from '../core/services/api/api_result';
+import { verifyWithRetry } from '../core/payment/payment_verification';
+import { messageOf, outcomeUnknown } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
@@ -37,18 +38,6 @@ export const paymentSucceededMessage = 'Payment successful! Booking confirmed.';
 export const paymentBeingConfirmedMessage = 'Your payment is being confirmed. Your booking will show as confirmed once it is.';
 const defaultAdvanceFeeText = '300';
 
-/** Waits before asking again when a verification got no answer at all. */
-export const verificationRetryDelaysMs = [1000, 2000, 4000] as const;
-
-/** The payment may have gone through: the backend's answer never came, or could not be read. */
-function isUnanswered(answer: ApiResult): boolean {
-  return (
-    answer.errorCode === undefined &&
-    answer.unauthorized !== true &&
-    (answer.message === networkErrorMessage || answer.message === parseFailureMessage)
-  );
-}
-
 /** How an advance payment ended, when it did not end in success. */
 type AdvanceOutcome =
   | { readonly kind: 'paid' }
@@ -70,7 +59,6 @@ export class ScheduleViewModel extends ViewModel {
   advanceDue: AdvanceDue | null = null;
   /** The dialog's last text, kept while it fades out. */
   lastAdvanceText = '';
-  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
     private readonly trip: ScheduleTrip,
@@ -212,7 +200,7 @@ export class ScheduleViewModel extends ViewModel {
   private async pay(bookingId: unknown): Promise<AdvanceOutcome> {
     const order = await this.api.createPaymentOrder({ purpose: 'booking_advance', ride_id: bookingId }, false);
     if (order.success !== true || !isPresent(order.data)) {
-      return { kind: 'failed', text: typeof order.message === 'string' ? order.message : 'Failed to initiate payment', cancel: true };
+      return { kind: 'failed', text: messageOf(order, 'Failed to initiate payment'), cancel: true };
     }
     // Left meanwhile: nothing is cancelled, the rider never saw the checkout.
     if (this.isDisposed) return { kind: 'left' };
@@ -234,17 +222,11 @@ export class ScheduleViewModel extends ViewModel {
       razorpay_payment_id: payment.razorpay_payment_id,
       razorpay_signature: payment.razorpay_signature,
     };
-    let answer = await this.api.verifyPayment(body, false);
-    for (const delay of verificationRetryDelaysMs) {
-      if (!isUnanswered(answer) || this.isDisposed) break;
-      await this.wait(delay);
-      if (this.isDisposed) break;
-      answer = await this.api.verifyPayment(body, false);
-    }
+    const answer = await verifyWithRetry(() => this.api.verifyPayment(body, false), this);
     if (answer.success === true) return { kind: 'paid' };
     // Paid at the checkout, but the backend could not be reached: never cancel a booking that may be paid.
-    if (isUnanswered(answer)) return { kind: 'unconfirmed' };
-    return { kind: 'failed', text: typeof answer.message === 'string' ? answer.message : 'Payment verification failed', cancel: true };
+    if (outcomeUnknown(answer)) return { kind: 'unconfirmed' };
+    return { kind: 'failed', text: messageOf(answer, 'Payment verification failed'), cancel: true };
   }
 
   private async cancel(bookingId: unknown): Promise<void> {
@@ -253,24 +235,5 @@ export class ScheduleViewModel extends ViewModel {
     } catch {
       // The cancellation's own outcome changes nothing for the rider.
     }
-  }
-
-  /** A wait that ends early, and leaves no timer, when the screen closes. */
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.waits.delete(timer);
-        resolve();
-      }, ms);
-      this.waits.set(timer, resolve);
-    });
-  }
-
-  protected override onDispose(): void {
-    for (const [timer, resolve] of this.waits) {
-      clearTimeout(timer);
-      resolve();
-    }
-    this.waits.clear();
   }
 }

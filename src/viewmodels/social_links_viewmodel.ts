@@ -1,3 +1,4 @@
+import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
@@ -68,7 +69,7 @@ export class SocialLinksViewModel extends ViewModel {
         this._errorMessage = socialLinksFailedText;
       }
     } else {
-      this._errorMessage = typeof answer.message === 'string' ? answer.message : socialLinksFailedText;
+      this._errorMessage = messageOf(answer, socialLinksFailedText);
     }
     this._isLoading = false;
     this.notifyListeners();

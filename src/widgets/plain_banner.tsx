@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appFont } from '../core/theme/app_fonts';
 import { palette } from '../core/theme/palette';
 import { showRootBanner } from '../core/utils/snackbar_helper';
+import { shownTextMaxLines } from '../core/utils/short_text';
 
 /** The background of a plain banner that names no colour of its own. */
 export const plainBannerColour = '#323232';
@@ -20,7 +21,9 @@ interface PlainBannerOptions {
 function PlainBanner({ message, colour }: { message: string; colour: string }) {
   return (
     <View style={[styles.card, { backgroundColor: colour }]} accessibilityRole="alert" testID="banner.plain">
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.text} numberOfLines={shownTextMaxLines}>
+        {message}
+      </Text>
     </View>
   );
 }

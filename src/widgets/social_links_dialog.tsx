@@ -8,6 +8,7 @@ import { appFont } from '../core/theme/app_fonts';
 import { palette, withOpacity } from '../core/theme/palette';
 import { useAppTheme } from '../core/theme/theme_context';
 import { SocialLinksViewModel, socialLinkPlatform, socialLinkUrl, type SocialLink } from '../viewmodels/social_links_viewmodel';
+import { shownTextMaxLines } from '../core/utils/short_text';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -86,7 +87,7 @@ export function SocialLinksDialog({ isDriver, onDismiss }: SocialLinksDialogProp
           </ScrollView>
         )
       ) : (
-        <Text style={[styles.error, { color: withOpacity(textColour, 0.7) }]} testID="social_links.error">
+        <Text style={[styles.error, { color: withOpacity(textColour, 0.7) }]} numberOfLines={shownTextMaxLines} testID="social_links.error">
           Unable to load social links.
         </Text>
       )}

@@ -89,7 +89,7 @@ export class ChatMessage {
     const imageSource = json.image_url === undefined || json.image_url === null ? json.image : json.image_url;
     const imageUrl = _str(imageSource);
     return new ChatMessage({
-      key: `id:${rawId === undefined || rawId === null ? '' : String(rawId)}`,
+      key: `id:${textForm(rawId) ?? ''}`,
       id: _id(rawId),
       text: _cleanText(json.message),
       imageUrl: imageUrl === '' ? null : imageUrl,

@@ -104,10 +104,10 @@ describe('reading answers by their declared charset', () => {
     ['other text without a charset, read as Latin-1', 200, utf8('{"name":"José"}'), 'text/plain', { name: 'JosÃ©', success: true }],
     ['JSON naming an unknown charset, read as Latin-1', 200, utf8('{"name":"José"}'), 'application/json; charset=windows-1250', { name: 'JosÃ©', success: true }],
     ['no content type, read as Latin-1', 200, latin1('["é"]'), undefined, { success: true, data: ['é'] }],
-    ['a byte above 127 under US-ASCII', 200, latin1('{"name":"José"}'), 'application/json; charset=us-ascii', { success: false, message: 'Failed to parse response' }],
-    ['invalid UTF-8 in a 200', 200, latin1('{"name":"José"}'), 'application/json', { success: false, message: 'Failed to parse response' }],
-    ['a Latin-1 error answer', 422, latin1('{"message":"Ungültig"}'), 'application/json; charset=latin1', { success: false, message: 'Ungültig', errorCode: 422 }],
-    ['invalid UTF-8 in an error answer', 500, latin1('{"message":"José"}'), 'application/json; charset=utf-8', { success: false, message: 'Network error occurred' }],
+    ['a byte above 127 under US-ASCII', 200, latin1('{"name":"José"}'), 'application/json; charset=us-ascii', { success: false, message: 'Failed to parse response', failureKind: 'badData' }],
+    ['invalid UTF-8 in a 200', 200, latin1('{"name":"José"}'), 'application/json', { success: false, message: 'Failed to parse response', failureKind: 'badData' }],
+    ['a Latin-1 error answer', 422, latin1('{"message":"Ungültig"}'), 'application/json; charset=latin1', { success: false, message: 'Ungültig', errorCode: 422, failureKind: 'refused' }],
+    ['invalid UTF-8 in an error answer', 500, latin1('{"message":"José"}'), 'application/json; charset=utf-8', { success: false, message: 'Network error occurred', failureKind: 'badData' }],
   ])('%s', async (_name, status, body, contentType, expected) => {
     server.handle((_request, response) => answer(response, status, body, contentType));
     await expect(api.getProfile(true)).resolves.toStrictEqual(expected);
@@ -118,7 +118,7 @@ describe('reading answers by their declared charset', () => {
       response.writeHead(204);
       response.end();
     });
-    await expect(api.deleteAddress('8')).resolves.toStrictEqual({ success: false, message: 'Failed to parse response' });
+    await expect(api.deleteAddress('8')).resolves.toStrictEqual({ success: false, message: 'Failed to parse response', failureKind: 'badData' });
     expect(onlyReceived()).toMatchObject({ method: 'DELETE', url: '/rider/addresses/8' });
   });
 });
@@ -222,14 +222,14 @@ describe('time limits', () => {
     await advance(plainRequestTimeoutMs - 1);
     expect(pending.settled()).toBeUndefined();
     await advance(1);
-    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred' });
+    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred', failureKind: 'timeout' });
   });
 
   it('adds the code 503 for the contact and legal pages', async () => {
     const contact = await started(() => api.getContactInfo(false), stallNextRequest());
     const legal = await started(() => api.getLegalPage(true, 'terms'), stallNextRequest());
     await advance(plainRequestTimeoutMs);
-    const expected = { success: false, message: 'Network error occurred', errorCode: 503 };
+    const expected = { success: false, message: 'Network error occurred', errorCode: 503, failureKind: 'timeout' };
     await expect(contact.result).resolves.toStrictEqual(expected);
     await expect(legal.result).resolves.toStrictEqual(expected);
   });
@@ -245,7 +245,7 @@ describe('time limits', () => {
     await advance(plainRequestTimeoutMs - 1);
     expect(pending.settled()).toBeUndefined();
     await advance(1);
-    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred' });
+    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred', failureKind: 'timeout' });
   });
 
   it('gives a multipart upload 60 seconds for its status and headers', async () => {
@@ -255,7 +255,7 @@ describe('time limits', () => {
     await advance(plainRequestTimeoutMs);
     expect(pending.settled()).toBeUndefined();
     await advance(multipartRequestTimeoutMs - plainRequestTimeoutMs);
-    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred' });
+    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred', failureKind: 'timeout' });
     expect(logged()).toEqual(['Chat send failed [/driver/support/messages]: RequestTimeoutError: Request timed out after 60 s']);
   });
 
@@ -285,7 +285,7 @@ describe('time limits', () => {
       }),
     );
     await advance(plainRequestTimeoutMs);
-    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred' });
+    await expect(pending.result).resolves.toStrictEqual({ success: false, message: 'Network error occurred', failureKind: 'timeout' });
     late();
     await new Promise((resolve) => setImmediate(resolve));
     await api.getVehicle();
@@ -307,7 +307,7 @@ describe('a 401 from the server', () => {
     await act(async () => {
       result = await api.getAddresses();
     });
-    expect(result).toStrictEqual({ success: false, message: 'Session expired, please login again', unauthorized: true });
+    expect(result).toStrictEqual({ success: false, message: 'Session expired, please login again', unauthorized: true, failureKind: 'unauthorized' });
     expect(currentRouteNames()).toEqual(['/login']);
     expect(StorageService.getAuthToken()).toBeNull();
     act(() => jest.advanceTimersByTime(3000));

@@ -183,7 +183,7 @@ describe('backend operations', () => {
     ['spendReferralPoints', () => api.spendReferralPoints(10, 3), 'Not logged in'],
   ])('%s answers its fixed message without a request when no token is stored', async (_name, call, message) => {
     await storeSession(null);
-    await expect(call()).resolves.toStrictEqual({ success: false, message });
+    await expect(call()).resolves.toStrictEqual({ success: false, message, failureKind: 'unauthorized' });
     expect(fake().requests).toEqual([]);
   });
 
@@ -191,6 +191,7 @@ describe('backend operations', () => {
     await expect(api.redeemReferral(false)).resolves.toStrictEqual({
       success: false,
       message: 'Referral redemption is available for drivers only.',
+      failureKind: 'refused',
     });
     expect(fake().requests).toEqual([]);
   });
@@ -214,7 +215,7 @@ describe('values placed in addresses', () => {
     ['getBookingDetails', () => api.getBookingDetails('', true), {}],
     ['acceptBooking', () => api.acceptBooking('.'), {}],
   ])('%s refuses a value that would name another endpoint, without a request', async (_name, call, extra) => {
-    await expect(call()).resolves.toStrictEqual({ success: false, message: 'Network error occurred', ...extra });
+    await expect(call()).resolves.toStrictEqual({ success: false, message: 'Network error occurred', failureKind: 'network', ...extra });
     expect(fake().requests).toEqual([]);
   });
 });
@@ -223,27 +224,29 @@ const invalidUtf8 = Uint8Array.from([0x7b, 0x22, 0x6d, 0x22, 0x3a, 0x22, 0xc3, 0
 
 describe('result map', () => {
   it.each<[string, number, string | Uint8Array, string | null, ApiResult]>([
-    ['an object with "success" false', 200, '{"success":false,"message":"Seat taken"}', 'application/json', { success: false, message: 'Seat taken' }],
+    ['an object with "success" false', 200, '{"success":false,"message":"Seat taken"}', 'application/json', { success: false, message: 'Seat taken', failureKind: 'refused' }],
+    ['an object with "success" true', 200, '{"success":true,"message":"Done"}', 'application/json', { success: true, message: 'Done' }],
     ['an object without "success"', 200, '{"id":5,"data":{"a":1},"extra":[1]}', 'application/json', { id: 5, data: { a: 1 }, extra: [1], success: true }],
-    ['an object with "success" null', 200, '{"success":null,"message":"odd"}', 'application/json', { success: null, message: 'odd' }],
-    ['an object with a text "success"', 201, '{"success":"yes"}', 'application/json', { success: 'yes' }],
+    ['an object with "success" null', 200, '{"success":null,"message":"odd"}', 'application/json', { success: null, message: 'odd', failureKind: 'refused' }],
+    ['an object with a text "success"', 201, '{"success":"yes"}', 'application/json', { success: 'yes', failureKind: 'refused' }],
     ['an array', 200, '[1,{"b":2}]', 'application/json', { success: true, data: [1, { b: 2 }] }],
     ['the literal null', 200, 'null', 'application/json', { success: true, data: null }],
     ['a number', 200, '42', 'application/json', { success: true, data: 42 }],
     ['a text', 202, '"queued"', 'application/json', { success: true, data: 'queued' }],
-    ['an empty 204', 204, '', null, { success: false, message: 'Failed to parse response' }],
-    ['HTML', 200, '<html>ok</html>', 'text/html', { success: false, message: 'Failed to parse response' }],
-    ['invalid UTF-8', 200, invalidUtf8, 'application/json', { success: false, message: 'Failed to parse response' }],
-    ['a 422 with errors and no action', 422, '{"message":"Invalid data","errors":{"name":["Required"]}}', 'application/json', { success: false, message: 'Invalid data', errorCode: 422, errors: { name: ['Required'] } }],
-    ['a 402 with action and data', 402, '{"message":"Low balance","action":"recharge","data":{"shortfall":200},"other":1}', 'application/json', { success: false, message: 'Low balance', errorCode: 402, action: 'recharge', data: { shortfall: 200 } }],
-    ['a 409 whose action is null', 409, '{"action":null}', 'application/json', { success: false, message: 'Error 409', errorCode: 409, action: null }],
-    ['a 500 whose message is null', 500, '{"message":null}', 'application/json', { success: false, message: 'Error 500', errorCode: 500 }],
-    ['a 404 with HTML', 404, '<html><body>Not found</body></html>', 'text/html', { success: false, message: 'Error 404', errorCode: 404 }],
-    ['a 400 with an array', 400, '["bad"]', 'application/json', { success: false, message: 'Error 400', errorCode: 400 }],
-    ['a 302 with an object', 302, '{"message":"Moved"}', 'application/json', { success: false, message: 'Moved', errorCode: 302 }],
-    ['a 503 with an empty body', 503, '', null, { success: false, message: 'Error 503', errorCode: 503 }],
-    ['a 500 declared UTF-8 with invalid bytes', 500, invalidUtf8, 'application/json; charset=utf-8', { success: false, message: 'Network error occurred' }],
-    ['a 401', 401, '{"message":"Token expired","success":true}', 'application/json', { success: false, message: 'Session expired, please login again', unauthorized: true }],
+    ['an empty 204', 204, '', null, { success: false, message: 'Failed to parse response', failureKind: 'badData' }],
+    ['HTML', 200, '<html>ok</html>', 'text/html', { success: false, message: 'Failed to parse response', failureKind: 'badData' }],
+    ['invalid UTF-8', 200, invalidUtf8, 'application/json', { success: false, message: 'Failed to parse response', failureKind: 'badData' }],
+    ['a 422 with errors and no action', 422, '{"message":"Invalid data","errors":{"name":["Required"]}}', 'application/json', { success: false, message: 'Invalid data', errorCode: 422, failureKind: 'refused', errors: { name: ['Required'] } }],
+    ['a 402 with action and data', 402, '{"message":"Low balance","action":"recharge","data":{"shortfall":200},"other":1}', 'application/json', { success: false, message: 'Low balance', errorCode: 402, failureKind: 'refused', action: 'recharge', data: { shortfall: 200 } }],
+    ['a 409 whose action is null', 409, '{"action":null}', 'application/json', { success: false, message: 'Error 409', errorCode: 409, failureKind: 'refused', action: null }],
+    ['a 409 with an object message', 409, '{"message":{"text":"conflict"}}', 'application/json', { success: false, message: { text: 'conflict' }, errorCode: 409, failureKind: 'refused' }],
+    ['a 500 whose message is null', 500, '{"message":null}', 'application/json', { success: false, message: 'Error 500', errorCode: 500, failureKind: 'refused' }],
+    ['a 404 with HTML', 404, '<html><body>Not found</body></html>', 'text/html', { success: false, message: 'Error 404', errorCode: 404, failureKind: 'refused' }],
+    ['a 400 with an array', 400, '["bad"]', 'application/json', { success: false, message: 'Error 400', errorCode: 400, failureKind: 'refused' }],
+    ['a 302 with an object', 302, '{"message":"Moved"}', 'application/json', { success: false, message: 'Moved', errorCode: 302, failureKind: 'refused' }],
+    ['a 503 with an empty body', 503, '', null, { success: false, message: 'Error 503', errorCode: 503, failureKind: 'refused' }],
+    ['a 500 declared UTF-8 with invalid bytes', 500, invalidUtf8, 'application/json; charset=utf-8', { success: false, message: 'Network error occurred', failureKind: 'badData' }],
+    ['a 401', 401, '{"message":"Token expired","success":true}', 'application/json', { success: false, message: 'Session expired, please login again', unauthorized: true, failureKind: 'unauthorized' }],
   ])('%s', async (_name, status, body, contentType, expected) => {
     jest.useFakeTimers();
     fake().reply(status, body, contentType);
@@ -281,7 +284,7 @@ describe('failures', () => {
   ])('a failed request of %s answers the network error', async (_name, call, logLine, extra) => {
     failingNetwork();
     const logged = logFromHere();
-    await expect(call()).resolves.toStrictEqual({ success: false, message: 'Network error occurred', ...extra });
+    await expect(call()).resolves.toStrictEqual({ success: false, message: 'Network error occurred', failureKind: 'network', ...extra });
     expect(logged()).toEqual(logLine === null ? [] : [logLine]);
   });
 
@@ -290,10 +293,12 @@ describe('failures', () => {
     await expect(api.updateProfile({ name: 'Asha' }, false, '/storage/missing.jpg')).resolves.toStrictEqual({
       success: false,
       message: 'Network error occurred',
+      failureKind: 'network',
     });
     await expect(api.sendSupportChatMessage('/storage/missing.jpg', 'hi')).resolves.toStrictEqual({
       success: false,
       message: 'Network error occurred',
+      failureKind: 'network',
     });
     expect(fake().requests).toEqual([]);
     expect(logged()).toEqual(['Chat send failed [/driver/support/messages]: Error: No such file: /storage/missing.jpg']);
@@ -302,7 +307,7 @@ describe('failures', () => {
   it('answers the network error for a map that cannot be written as JSON or as form fields', async () => {
     const looped: Record<string, unknown> = { name: 'loop' };
     looped.self = looped;
-    const networkError = { success: false, message: 'Network error occurred' };
+    const networkError = { success: false, message: 'Network error occurred', failureKind: 'network' };
     await expect(api.createBooking(looped)).resolves.toStrictEqual(networkError);
     await expect(api.updateProfile({ nested: looped }, false, photo)).resolves.toStrictEqual(networkError);
     expect(fake().requests).toEqual([]);
@@ -383,7 +388,7 @@ describe('unauthorised path', () => {
     await openMain();
     const clearSession = jest.spyOn(StorageService, 'clearSession');
 
-    expect(await answer401()).toStrictEqual({ success: false, message: 'Session expired, please login again', unauthorized: true });
+    expect(await answer401()).toStrictEqual({ success: false, message: 'Session expired, please login again', unauthorized: true, failureKind: 'unauthorized' });
     expect(navigation.currentRouteNames()).toEqual(['/login']);
     expect(StorageService.getAuthToken()).toBeNull();
     expect(platformFakes().credentialStore.entries.has('auth_token')).toBe(false);
@@ -420,7 +425,7 @@ describe('unauthorised path', () => {
     });
     expect(fake().requests).toHaveLength(100);
     expect(new Set(results.map((result) => JSON.stringify(result)))).toEqual(
-      new Set(['{"success":false,"message":"Session expired, please login again","unauthorized":true}']),
+      new Set([JSON.stringify({ success: false, message: 'Session expired, please login again', unauthorized: true, failureKind: 'unauthorized' })]),
     );
     expect(clearSession).toHaveBeenCalledTimes(1);
     expect(resetStack).toHaveBeenCalledTimes(1);

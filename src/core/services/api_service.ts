@@ -11,9 +11,10 @@ import {
   exchange,
   multipartRequestLimit,
   plainRequestLimit,
+  RequestTimeoutError,
   type HttpAnswer,
 } from './api/api_transport';
-import { charsetOf, decodeText } from './api/charset_decoder';
+import { charsetOf, CharsetDecodingError, decodeText } from './api/charset_decoder';
 import { redactForLog } from './api/log_redaction';
 import { encodeMultipartForm, formField, formFieldsOf, formFile, type FormPart } from './api/multipart_form';
 import { resultFromAnswer } from './api/result_map';
@@ -74,6 +75,12 @@ function role(isDriver: boolean): 'driver' | 'rider' {
 export const unauthorizedQuietPeriodMs = 3000;
 
 const unlessUnauthorized = (status: number) => status !== 401;
+
+/** What a failure on the way to a result says about the answer: none came in time, none came, or it was unreadable. */
+function failureKindOf(error: unknown): 'network' | 'timeout' | 'badData' {
+  if (error instanceof RequestTimeoutError) return 'timeout';
+  return error instanceof CharsetDecodingError ? 'badData' : 'network';
+}
 const always = () => true;
 
 /**
@@ -207,7 +214,7 @@ export class ApiService {
       return await work();
     } catch (error) {
       if (options.failureLog !== undefined) debugLog(`${options.failureLog}${String(error)}`);
-      return networkFailure(options.failureCode);
+      return networkFailure(options.failureCode, failureKindOf(error));
     }
   }
 
@@ -264,7 +271,7 @@ export class ApiService {
       return this._handleResponse(await this._httpPostMultipart(url, this._multipartHeaders(), parts));
     } catch (error) {
       debugLog(`Chat send failed [${path}]: ${String(error)}`);
-      return networkFailure();
+      return networkFailure(undefined, failureKindOf(error));
     }
   }
 
@@ -499,7 +506,7 @@ export class ApiService {
 
   redeemReferral(isDriver: boolean): Promise<ApiResult> {
     return this._withToken('Not logged in', async (token) => {
-      if (!isDriver) return refusal('Referral redemption is available for drivers only.');
+      if (!isDriver) return refusal('Referral redemption is available for drivers only.', 'refused');
       return this._post(
         { segments: ['driver', 'referral', 'redeem'] },
         {},

@@ -4,6 +4,7 @@ import { navigatorKey, pushNamed, pushNamedAndRemoveAll } from '../navigation/na
 import { isDriverAccountText } from '../state/app_state';
 import { StorageService } from '../storage/storage_service';
 import { debugLog } from '../utils/debug_log';
+import { messageOf } from './api/api_result';
 import { ApiService } from './api_service';
 import { PusherService, type JsonMap } from './pusher_service';
 
@@ -121,7 +122,7 @@ export class PushNotificationService {
       const token = await pushMessaging.get().getToken();
       if (!token) return;
       const result = await ApiService.instance.unregisterPushToken(isDriver, token);
-      if (result.success !== true) debugLog(`[Push] token unregister failed: ${String(result.message ?? '')}`);
+      if (result.success !== true) debugLog(`[Push] token unregister failed: ${messageOf(result, '')}`);
     } catch (error) {
       debugLog(`[Push] token unregister failed: ${String(error)}`);
     }
@@ -141,7 +142,7 @@ export class PushNotificationService {
       const token = await pushMessaging.get().getToken();
       if (!token) return;
       const result = await ApiService.instance.registerPushToken(storedRoleIsDriver(), token);
-      if (result.success !== true) debugLog(`[Push] token registration failed: ${String(result.message ?? '')}`);
+      if (result.success !== true) debugLog(`[Push] token registration failed: ${messageOf(result, '')}`);
     } catch (error) {
       debugLog(`[Push] token registration error: ${String(error)}`);
     }

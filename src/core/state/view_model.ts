@@ -7,6 +7,8 @@ export abstract class ViewModel {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private version = 0;
+  /** Running `waitWhileShown` timers, each with the function that ends its wait early. */
+  private readonly disposalWaits = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   /** Adds a listener called on every change; returns the function that removes it. */
   addListener(listener: () => void): () => void {
@@ -38,13 +40,33 @@ export abstract class ViewModel {
   }
 
   /**
+   * Resolves after `ms`, or at once when the view model is disposed (then
+   * leaving no timer behind). Callers check `isDisposed` after it.
+   */
+  waitWhileShown(ms: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.disposalWaits.delete(timer);
+        resolve();
+      }, ms);
+      this.disposalWaits.set(timer, resolve);
+    });
+  }
+
+  /**
    * Releases the view model. Subclasses stop their timers and subscriptions in
-   * `onDispose`; listeners are dropped here.
+   * `onDispose`; listeners are dropped and waits ended here.
    */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.listeners.clear();
+    for (const [timer, endEarly] of this.disposalWaits) {
+      clearTimeout(timer);
+      endEarly();
+    }
+    this.disposalWaits.clear();
     this.onDispose();
   }
 

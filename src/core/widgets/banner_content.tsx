@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '../theme/app_fonts';
 import { palette, withOpacity } from '../theme/palette';
+import { shownTextMaxLines } from '../utils/short_text';
 
 /** The four styled kinds of banner. */
 export type BannerKind = 'failure' | 'success' | 'help' | 'warning';
@@ -46,7 +47,7 @@ export function BannerContent({ kind, title, message, onClose, colour }: BannerC
         <Text style={styles.title} numberOfLines={1} testID="banner.title">
           {title}
         </Text>
-        <Text style={styles.message} numberOfLines={3} testID="banner.message">
+        <Text style={styles.message} numberOfLines={shownTextMaxLines} testID="banner.message">
           {message}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appFont } from '../theme/app_fonts';
 import { palette, withOpacity } from '../theme/palette';
 import { useIsDark } from '../theme/theme_context';
+import { shownTextMaxLines } from '../utils/short_text';
 
 interface ErrorStateViewProps {
   /** The HTTP status of the failed load, shown large above the title when given. */
@@ -26,7 +27,7 @@ export function ErrorStateView({ errorCode, message, onRetry }: ErrorStateViewPr
       )}
       <MaterialIcons name="warning-amber" size={48} color={withOpacity(dark ? palette.white : palette.black, 0.5)} style={styles.icon} />
       <Text style={[styles.title, { color: textColour }]}>Oops! Something went wrong.</Text>
-      <Text style={[styles.message, { color: secondaryColour }]} testID="error_state.message">
+      <Text style={[styles.message, { color: secondaryColour }]} numberOfLines={shownTextMaxLines} testID="error_state.message">
         {message}
       </Text>
       <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="error_state.retry">

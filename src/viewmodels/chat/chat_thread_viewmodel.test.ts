@@ -14,6 +14,7 @@ import {
   settleChat,
   setUpChatWorld,
 } from '../../../test/chat_fixtures';
+import type { ChatThreadViewModel } from './chat_thread_viewmodel';
 import { RideChatViewModel } from './ride_chat_viewmodel';
 import { SupportChatViewModel } from './support_chat_viewmodel';
 import { TicketChatViewModel } from './ticket_chat_viewmodel';
@@ -292,6 +293,83 @@ describe('quick replies', () => {
     const thread = await openRide();
     expect(thread.quickReplies).toEqual(replies);
     expect(world.backend.requests('GET /rider/chat/quick-replies').map((r) => new URL(r.url).searchParams.get('context'))).toEqual(['ride']);
+  });
+});
+
+describe('readers of a misbehaving backend', () => {
+  /** A list nested far deeper than any reply, as JSON text: turning it back into text would overflow the stack. */
+  const deeplyNested = `${'['.repeat(20_000)}"bottom"${']'.repeat(20_000)}`;
+  const quickReplyBody =
+    `{"success":true,"data":["On my way",${deeplyNested},{"text":${deeplyNested}},{"text":{"nested":true}},` +
+    '{"text":5},42,true,null,{"text":"Where are you?"}]}';
+
+  it.each<[string, string, () => ChatThreadViewModel]>([
+    ['ride', 'GET /rider/chat/quick-replies', () => new RideChatViewModel(false, CHAT_RIDE_ID)],
+    ['support', 'GET /driver/chat/quick-replies', () => new SupportChatViewModel(String(MY_USER_ID))],
+    ['ticket', 'GET /rider/chat/quick-replies', () => new TicketChatViewModel(null, 42)],
+  ])('the %s thread keeps only text quick replies and connects without an unhandled rejection', async (_kind, route, create) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      world.backend.on(route, () => ({ status: 200, body: quickReplyBody }));
+      const thread = await world.open(create);
+      await settleChat();
+      expect(thread.quickReplies).toEqual(['On my way', 'Where are you?']);
+      expect([thread.isLoading, thread.errorMessage]).toEqual([false, null]);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
+  const megabyte = 'x'.repeat(1024 * 1024);
+
+  it.each([
+    ['an object message', { message: { text: 'conflict' } }, 'Could not load messages'],
+    ['a list message', { message: ['conflict'] }, 'Could not load messages'],
+    ['a blank message', { message: ' ' }, 'Could not load messages'],
+  ])('a failed first page with %s shows the thread\'s own text', async (_case, body, shown) => {
+    world.backend.on(PAGE, () => ({ status: 422, body: JSON.stringify(body) }));
+    const thread = await openRide();
+    expect(thread.errorMessage).toBe(shown);
+  });
+
+  it('a failed first page with a huge message shows only its start', async () => {
+    world.backend.on(PAGE, () => ({ status: 422, body: JSON.stringify({ message: `Too busy ${megabyte}` }) }));
+    const thread = await openRide();
+    expect(thread.errorMessage?.startsWith('Too busy xxx')).toBe(true);
+    expect(thread.errorMessage?.length).toBeLessThan(300);
+  });
+
+  it.each([
+    ['an object message', { message: { text: 'conflict' } }, (reason: string | null) => expect(reason).toBe('Not sent')],
+    ['a huge message', { message: megabyte }, (reason: string | null) => expect(reason?.length).toBeLessThan(300)],
+  ])('a 409 with %s closes the thread with a short reason', async (_case, body, check) => {
+    const thread = await openRide();
+    world.backend.on(SEND, () => ({ status: 409, body: JSON.stringify(body) }));
+    await thread.sendText('Hi');
+    expect(thread.chatOpen).toBe(false);
+    check(thread.closedReason);
+    check(thread.messages[0].error);
+  });
+
+  it('reads a page whose messages carry values of the wrong type without showing them as text, and leaves out empty ones', async () => {
+    const odd = { id: [[7]], message: { text: 'hi' }, image_url: ['a.jpg'], created_at: { at: 'now' }, sender_id: MY_USER_ID };
+    const photo = { id: { n: 8 }, message: ['x'], image: 'chat/8.jpg' };
+    world.backend.on(PAGE, pageAnswer([odd, messageJson(3, { message: 42 }), photo]));
+    const thread = await openRide();
+    expect(thread.messages.map((m) => [m.key, m.id, m.text, m.imageUrl])).toEqual([
+      ['id:', null, null, 'chat/8.jpg'],
+      ['id:3', 3, '42', null],
+    ]);
+  });
+
+  it('ignores a realtime message with nothing to show', async () => {
+    const thread = await openRide();
+    deliverChatEvent(CHANNEL, 'message.sent', messageJson(40, { message: { text: 'hi' } }));
+    deliverChatEvent(CHANNEL, 'message.sent', messageJson(41, { message: 'Hello' }));
+    expect(summary(thread.messages)).toEqual([[41, 'Hello', 'sent']]);
   });
 });
 

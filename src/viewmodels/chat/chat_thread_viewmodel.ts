@@ -1,7 +1,9 @@
 import { ChatMessage, ChatSendState } from '../../core/chat/chat_message';
+import { messageOf } from '../../core/services/api/api_result';
 import { ApiService, type ApiResult, type UploadFile } from '../../core/services/api_service';
 import { PusherService, type ChatStreamEvent, type JsonMap } from '../../core/services/pusher_service';
 import { ViewModel } from '../../core/state/view_model';
+import { taggedLog } from '../../core/utils/debug_log';
 import type { Unsubscribe } from '../../core/utils/event_stream';
 import { dateTimeFromText, integerFromText, isJsonMap, textForm } from '../../models/json_read';
 
@@ -11,6 +13,8 @@ export const notSentMessage = 'Not sent';
 /** The status the server answers a send with once it has closed the conversation. */
 const conversationClosedStatus = 409;
 
+const log = taggedLog('[Chat]');
+
 /** Which quick replies a thread shows: the backend's context and the role asking. */
 export interface QuickReplyContext {
   readonly context: 'ride' | 'support' | 'ticket';
@@ -19,6 +23,17 @@ export interface QuickReplyContext {
 
 function hasImage(message: ChatMessage): boolean {
   return message.imageUrl !== null || message.localImage !== null;
+}
+
+/** A stored message with neither text nor a photo would be an empty bubble: it is not shown. */
+function hasContent(message: ChatMessage): boolean {
+  return message.hasText || hasImage(message);
+}
+
+/** A quick reply is a text, or a map whose "text" is one; anything else is skipped. */
+function quickReplyText(element: unknown): string | null {
+  const text = isJsonMap(element) ? element.text : element;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
 }
 
 /**
@@ -93,11 +108,16 @@ export abstract class ChatThreadViewModel extends ViewModel {
     return `chat.${this.chatKey}`;
   }
 
-  /** Connects the thread: it is on screen, listens to its channel, loads page 1 and its quick replies. */
+  /**
+   * Connects the thread: it is on screen, listens to its channel, loads page 1
+   * and its quick replies. The kinds start it without awaiting it, so it
+   * never rejects: whatever goes wrong on the way is logged.
+   */
   async init(): Promise<void> {
     this.pusher.activeChatKey = this.chatKey;
     this._eventSubscription = this.pusher.chatMessageStream.listen((event) => this._onPusherEvent(event));
-    await Promise.all([this.refresh(), this.holdChannel(), this._loadQuickReplies()]);
+    const steps = await Promise.allSettled([this.refresh(), this.holdChannel(), this._loadQuickReplies()]);
+    for (const step of steps) if (step.status === 'rejected') log(`connecting the thread failed: ${String(step.reason)}`);
   }
 
   /** Loads page 1 again, keeping messages still being sent or failed ahead of it. */
@@ -105,18 +125,23 @@ export abstract class ChatThreadViewModel extends ViewModel {
     this.isLoading = this._list.length === 0;
     this.errorMessage = null;
     this._notify();
-    const answer = await this.fetchPage(1);
-    if (this.isDisposed) return;
-    if (answer.success === true) {
-      this.currentPage = 1;
-      const page = this._parseList(answer);
-      const unsent = this._list.filter((message) => message.id === null);
-      this._list.splice(0, this._list.length, ...unsent, ...page);
-      this.hasMore = this._hasMorePages(answer);
-      this.applyPageStatus(answer);
-      this._markRead();
-    } else if (this._list.length === 0) {
-      this.errorMessage = textForm(answer.message) ?? loadFailedMessage;
+    try {
+      const answer = await this.fetchPage(1);
+      if (this.isDisposed) return;
+      if (answer.success === true) {
+        this.currentPage = 1;
+        const page = this._parseList(answer);
+        const unsent = this._list.filter((message) => message.id === null);
+        this._list.splice(0, this._list.length, ...unsent, ...page);
+        this.hasMore = this._hasMorePages(answer);
+        this.applyPageStatus(answer);
+        this._markRead();
+      } else if (this._list.length === 0) {
+        this.errorMessage = messageOf(answer, loadFailedMessage);
+      }
+    } catch (error) {
+      log(`reading page 1 failed: ${String(error)}`);
+      if (this._list.length === 0) this.errorMessage = loadFailedMessage;
     }
     this.isLoading = false;
     this._notify();
@@ -203,7 +228,7 @@ export abstract class ChatThreadViewModel extends ViewModel {
         this._list[index] = stored;
       }
     } else {
-      const reason = textForm(answer.message) ?? notSentMessage;
+      const reason = messageOf(answer, notSentMessage);
       if (index !== -1) this._list[index] = this._list[index].copyWith({ state: ChatSendState.failed, error: reason });
       if (answer.errorCode === conversationClosedStatus) {
         this.chatOpen = false;
@@ -228,7 +253,7 @@ export abstract class ChatThreadViewModel extends ViewModel {
 
   private _onIncoming(payload: JsonMap): void {
     const message = ChatMessage.fromJson(payload, this.isMineJson(payload));
-    if (message.id === null || this._contains(message.id)) return;
+    if (message.id === null || !hasContent(message) || this._contains(message.id)) return;
     if (message.isMine) {
       // The echo of a send (perhaps from another device) takes the place of its pending message.
       const index = this._list.findIndex(
@@ -270,10 +295,13 @@ export abstract class ChatThreadViewModel extends ViewModel {
     let data = answer.data;
     if (isJsonMap(data) && Array.isArray(data.data)) data = data.data;
     if (!Array.isArray(data)) return [];
-    const page = data.filter(isJsonMap).map((element) => {
-      const json = { ...element };
-      return ChatMessage.fromJson(json, this.isMineJson(json));
-    });
+    const page = data
+      .filter(isJsonMap)
+      .map((element) => {
+        const json = { ...element };
+        return ChatMessage.fromJson(json, this.isMineJson(json));
+      })
+      .filter(hasContent);
     return page.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || (b.id ?? 0) - (a.id ?? 0));
   }
 
@@ -287,9 +315,7 @@ export abstract class ChatThreadViewModel extends ViewModel {
     const { context, isDriver } = this.quickReplyContext;
     const answer = await this.api.getChatQuickReplies(context, isDriver);
     if (this.isDisposed || answer.success !== true || !Array.isArray(answer.data)) return;
-    this.quickReplies = answer.data
-      .map((element: unknown) => textForm(isJsonMap(element) ? element.text : element))
-      .filter((text): text is string => text !== null && text.trim() !== '');
+    this.quickReplies = answer.data.map(quickReplyText).filter((text): text is string => text !== null);
     this._notify();
   }
 

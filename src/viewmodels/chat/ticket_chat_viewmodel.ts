@@ -1,5 +1,6 @@
 import type { ApiResult, UploadFile } from '../../core/services/api_service';
 import type { JsonMap } from '../../core/services/pusher_service';
+import { messageOf } from '../../core/services/api/api_result';
 import { isJsonMap, textForm } from '../../models/json_read';
 import { ChatThreadViewModel, type QuickReplyContext } from './chat_thread_viewmodel';
 
@@ -107,7 +108,7 @@ export class TicketChatViewModel extends ChatThreadViewModel {
       return null;
     }
     this._notify();
-    return textForm(answer.message) ?? closeFailedText;
+    return messageOf(answer, closeFailedText);
   }
 
   /** The server's ticket number, else "KV-" and the id in at least five digits. */

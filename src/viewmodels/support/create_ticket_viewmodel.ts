@@ -1,9 +1,10 @@
+import { messageOf, type ApiResult } from '../../core/services/api/api_result';
 import { ApiService, type UploadFile } from '../../core/services/api_service';
 import { TextController } from '../../core/state/text_controller';
 import { ViewModel } from '../../core/state/view_model';
 import { debugLog } from '../../core/utils/debug_log';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
-import { isJsonMap, textForm } from '../../models/json_read';
+import { isJsonMap } from '../../models/json_read';
 import { photoPicker } from '../../platform/photo_picker';
 import { recoverLostPhotos } from '../pick_photo';
 
@@ -24,15 +25,14 @@ function rideIdOf(text: string): number | null {
 }
 
 /** The banner text of a refused request: the first validation message, else the answer's message. */
-function refusalText(errors: unknown, message: unknown): string {
+function refusalText(answer: ApiResult): string {
+  const { errors } = answer;
   if (isJsonMap(errors)) {
     const first = Object.values(errors)[0];
-    if (first !== undefined) {
-      const shown = textForm(Array.isArray(first) ? first[0] : first);
-      if (shown !== null) return shown;
-    }
+    const validation = messageOf({ message: Array.isArray(first) ? first[0] : first }, '');
+    if (validation !== '') return validation;
   }
-  return textForm(message) ?? 'Failed to create ticket';
+  return messageOf(answer, 'Failed to create ticket');
 }
 
 /** The rider's new-ticket form: category, subject, ride id, message and up to five images. */
@@ -122,10 +122,10 @@ export class CreateTicketViewModel extends ViewModel {
       });
       if (answer.success === true) {
         if (isJsonMap(answer.data)) this.createdTicket = { ...answer.data };
-        if (stillShown()) SnackbarHelper.showSuccess(textForm(answer.message) ?? 'Ticket created successfully');
+        if (stillShown()) SnackbarHelper.showSuccess(messageOf(answer, 'Ticket created successfully'));
         return true;
       }
-      if (stillShown()) SnackbarHelper.showError(refusalText(answer.errors, answer.message));
+      if (stillShown()) SnackbarHelper.showError(refusalText(answer));
       return false;
     } catch (error) {
       debugLog(`Ticket submission failed: ${String(error)}`);

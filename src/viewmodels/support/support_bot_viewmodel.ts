@@ -1,4 +1,5 @@
 import { ChatMessage, ChatSendState } from '../../core/chat/chat_message';
+import { messageOf } from '../../core/services/api/api_result';
 import { ApiService } from '../../core/services/api_service';
 import { ViewModel } from '../../core/state/view_model';
 import { StorageService } from '../../core/storage/storage_service';
@@ -206,7 +207,7 @@ export class SupportBotViewModel extends ViewModel {
       this.pendingAction = BotAction.openTicket;
       this.notifyListeners();
     } else {
-      const reason = textForm(answer.message)?.trim() || 'network error';
+      const reason = messageOf(answer, 'network error').trim();
       this._reply(`Sorry, I couldn't create the ticket (${reason}). Please send your description again.`, []);
     }
   }

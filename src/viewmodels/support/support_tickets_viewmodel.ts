@@ -1,8 +1,9 @@
+import { messageOf } from '../../core/services/api/api_result';
 import { ApiService } from '../../core/services/api_service';
 import { PusherService } from '../../core/services/pusher_service';
 import { ViewModel } from '../../core/state/view_model';
 import type { Unsubscribe } from '../../core/utils/event_stream';
-import { isJsonMap, textForm } from '../../models/json_read';
+import { isJsonMap } from '../../models/json_read';
 
 export const fetchFailedMessage = 'Failed to fetch tickets';
 
@@ -51,7 +52,7 @@ export class SupportTicketsViewModel extends ViewModel {
       this.tickets = ticketList(answer.data).filter(isJsonMap).map((ticket) => ({ ...ticket }));
       this.errorMessage = null;
     } else if (!silent) {
-      this.errorMessage = textForm(answer.message) ?? fetchFailedMessage;
+      this.errorMessage = messageOf(answer, fetchFailedMessage);
     }
     this.isLoading = false;
     this._notify();

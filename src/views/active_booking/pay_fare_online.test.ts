@@ -2,7 +2,7 @@ import { settle, setUpLiveTripWorld, tripJson, activeAnswer } from '../../../tes
 import { ok } from '../../../test/live_trip_backend';
 import type { PaymentResult } from '../../core/payment/payment_result';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
-import { VERIFY_RETRY_DELAYS_MS } from '../../viewmodels/active_booking_viewmodel';
+import { verificationRetryDelaysMs } from '../../core/payment/payment_verification';
 import { payFareOnline } from './pay_fare_online';
 
 const world = setUpLiveTripWorld();
@@ -76,15 +76,15 @@ describe('paying the fare online', () => {
     expect(shownError).toBe(text);
   });
 
-  it('asks again twice when the verification gets no answer, then shows the failure', async () => {
+  it('asks again after each wait when the verification gets no answer, then shows the failure', async () => {
     world.backend.on(VERIFY, () => {
       throw new Error('offline');
     });
     const { done, errors } = await pay(paid);
     expect(world.backend.requests(VERIFY)).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(VERIFY_RETRY_DELAYS_MS[0] + VERIFY_RETRY_DELAYS_MS[1]);
+    await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs.reduce((sum, delay) => sum + delay, 0));
     await done;
-    expect(world.backend.requests(VERIFY)).toHaveLength(3);
+    expect(world.backend.requests(VERIFY)).toHaveLength(1 + verificationRetryDelaysMs.length);
     expect(errors).toEqual(['Network error occurred']);
   });
 

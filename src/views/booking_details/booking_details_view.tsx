@@ -18,6 +18,7 @@ import { BookingDetailsViewModel } from '../../viewmodels/booking_details_viewmo
 import { BookingSuccessOverlay } from '../../widgets/booking_success_overlay';
 import { CounterButton, FareRow, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
 import { ChevronButton } from '../login/widgets/chevron_button';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 export interface BookingDetailsViewProps {
   pickup: string;
@@ -255,7 +256,7 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
     <View style={styles.actions}>
       <OutlinedButton label={texts.bookingDetails_schedule} onPress={schedule} testID="booking_details.schedule" />
       {viewModel.errorMessage !== null && (
-        <Text style={styles.error} testID="booking_details.error">
+        <Text style={styles.error} numberOfLines={shownTextMaxLines} testID="booking_details.error">
           {viewModel.errorMessage}
         </Text>
       )}

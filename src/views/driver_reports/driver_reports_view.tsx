@@ -18,6 +18,7 @@ import type { ShareAnchor } from '../../platform/share_sheet';
 import { driverReportProvider, reportPeriods, type DriverReportViewModel, type ReportScreen } from '../../viewmodels/driver_report_viewmodel';
 import { ChoiceField } from '../../widgets/choice_field';
 import { reportColours, RideTypesBarChart, StatusPieChart } from './report_charts';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 const englishTexts = new AppLocalizationsEn();
 
@@ -93,7 +94,9 @@ export function DriverReportsView() {
   else if (viewModel.errorMessage !== null)
     body = (
       <View style={styles.centre} testID="driver_reports.error">
-        <Text style={styles.errorText}>{viewModel.errorMessage}</Text>
+        <Text style={styles.errorText} numberOfLines={shownTextMaxLines}>
+          {viewModel.errorMessage}
+        </Text>
       </View>
     );
   else if (viewModel.report === null)

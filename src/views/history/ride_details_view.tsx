@@ -20,6 +20,7 @@ import { RideDetailsViewModel } from '../../viewmodels/ride_details_viewmodel';
 import { RideStatusBadge } from '../../widgets/ride_status_badge';
 import { showPlainBanner } from '../../widgets/plain_banner';
 import { useReviewScroll } from './widgets/use_review_scroll';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 export interface RideDetailsViewProps {
   rideId: string;
@@ -46,7 +47,9 @@ export function RideDetailsView({ rideId, isDriver, focusReview }: RideDetailsVi
   } else if (viewModel.errorMessage !== null) {
     body = (
       <View style={styles.centre} testID="ride_details.error">
-        <Text style={styles.errorText}>{viewModel.errorMessage}</Text>
+        <Text style={styles.errorText} numberOfLines={shownTextMaxLines}>
+          {viewModel.errorMessage}
+        </Text>
         <Pressable style={styles.retry} onPress={() => void viewModel.fetchRideDetails()} accessibilityRole="button" testID="ride_details.retry">
           <Text style={styles.retryLabel}>Retry</Text>
         </Pressable>

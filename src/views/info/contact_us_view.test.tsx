@@ -87,12 +87,37 @@ describe('ContactUsView', () => {
     ['only an e-mail gives one card and no social heading', { support_email: 'help@kovaro.test' }, 1, false, 0],
     ['an empty social block gives the heading alone', { support_email: 'help@kovaro.test', social: {} }, 1, true, 0],
     ['null values count as absent', { support_mobile: null, website: null, social: { facebook: null, twitter: 'https://x.com/k' } }, 0, true, 1],
+    [
+      'values that are not text count as absent',
+      { support_mobile: { number: 1 }, support_email: ['a@b.c'], address: true, website: '  ', support_whatsapp: 919876543210, social: { facebook: { url: 'x' }, instagram: ['y'] } },
+      1,
+      true,
+      0,
+    ],
+    ['a social block that is not a map gives no heading', { support_email: 'help@kovaro.test', social: ['https://x.com/k'] }, 1, false, 0],
   ])('%s', async (_case, data, cards, heading, icons) => {
     backend.on('GET /rider/contact', { success: true, data });
     await openContact();
     expect(cardIds()).toHaveLength(cards);
     expect(screen.queryByTestId('contact_us.social_heading') !== null).toBe(heading);
     expect(screen.queryAllByTestId(/^contact_us\.social\./)).toHaveLength(icons);
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', { success: true }],
+    ['a null data', { success: true, data: null }],
+    ['a data list', { success: true, data: [{ support_email: 'help@kovaro.test' }] }],
+    ['an empty block', { success: true, data: {} }],
+    ['a block of unreadable values', { success: true, data: { support_email: { text: 'x' }, website: [], social: { twitter: { url: 'x' } } } }],
+  ])('shows the error view with a retry for a successful answer with %s', async (_case, answer) => {
+    backend.on('GET /rider/contact', answer);
+    await openContact();
+    expect(screen.getByTestId('error_state.message')).toHaveTextContent('Failed to load contact info');
+    expect(screen.queryByTestId('error_state.code')).toBeNull();
+    expect(cardIds()).toEqual([]);
+    backend.on('GET /rider/contact', { success: true, data: { support_email: 'help@kovaro.test' } });
+    await tap('error_state.retry');
+    expect(cardIds()).toEqual(['contact_us.card.support_email']);
   });
 
   it.each([

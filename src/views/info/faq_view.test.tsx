@@ -102,6 +102,21 @@ describe('FaqView', () => {
     expect(renderers()).toBe(0);
   });
 
+  it('shows a question or an answer that is not text as empty, never as data, and leaves out a FAQ with neither', async () => {
+    backend.on('GET /rider/faqs', { success: true, data: [{ question: { en: 'How?' }, answer: ['<p>So</p>'] }, { question: 42, answer: true }] });
+    await openFaqs();
+    expect(screen.getAllByTestId(/^faq\.item\.\d+\.question$/)).toHaveLength(1);
+    await tap('faq.item.0.question');
+    expect(screen.queryByText(/object|\{|\[|true/)).toBeNull();
+    expect(screen.getByText('42')).toBeTruthy();
+  });
+
+  it('says "No FAQs available right now." when no FAQ has anything to show', async () => {
+    backend.on('GET /rider/faqs', { success: true, data: [{ question: { en: 'How?' } }, { answer: '  ' }, {}] });
+    await openFaqs();
+    expect(screen.getByTestId('faq.empty')).toHaveTextContent('No FAQs available right now.');
+  });
+
   it.each([
     ['"data" null', { success: true, data: null }],
     ['no "data"', { success: true }],

@@ -51,6 +51,14 @@ describe('LegalPageView', () => {
     expect(screen.getByText('Privacy')).toBeTruthy();
   });
 
+  it('keeps the route title and shows no content for a title and content that are not text', async () => {
+    backend.on('GET /rider/pages/refund-policy', { success: true, data: { title: { en: 'Refunds' }, content: ['<p>x</p>'] } });
+    await openLegal({ slug: 'refund-policy', title: 'Refund Policy' });
+    expect(screen.getByText('Refund Policy')).toBeTruthy();
+    expect(screen.getByTestId('p')).toHaveTextContent('No content available.');
+    expect(screen.queryByText(/\{|\[/)).toBeNull();
+  });
+
   it.each([
     ['data without content', { success: true, data: { title: 'Refunds' } }],
     ['no data', { success: true }],

@@ -12,6 +12,7 @@ import { full, Gap } from '../../core/widgets/skeleton_parts';
 import { useAppLocalizations } from '../../l10n';
 import { formatReferralDate, referralInitial, type ReferralEntry } from '../../models/referral_block';
 import { ReferralViewModel } from '../../viewmodels/referral_viewmodel';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 export interface ReferralViewProps {
   isDriver: boolean;
@@ -63,7 +64,7 @@ function ReferralError({ message, onRetry }: { message: string; onRetry: () => v
   return (
     <View style={styles.centre} testID="referral.error">
       <MaterialIcons name="error-outline" size={56} color={errorRed} />
-      <Text style={[styles.errorText, { color: theme.textTheme.bodyLarge.color }]} testID="referral.error_message">
+      <Text style={[styles.errorText, { color: theme.textTheme.bodyLarge.color }]} numberOfLines={shownTextMaxLines} testID="referral.error_message">
         {message}
       </Text>
       <Pressable style={styles.goldButton} onPress={onRetry} accessibilityRole="button" testID="referral.retry">

@@ -13,6 +13,7 @@ import { AddressListShimmer } from '../../core/widgets/skeletons';
 import type { AddressModel } from '../../models/address_model';
 import { AddressSheetViewModel, addressTypes, iconForAddressType, SavedAddressesViewModel } from '../../viewmodels/saved_addresses_viewmodel';
 import { ChevronButton } from '../login/widgets/chevron_button';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 /** How long a type chip takes to change its look. */
 export const typeChipChangeMs = 160;
@@ -155,7 +156,7 @@ function AddressSheet({ existing, onClose, onSaved }: { existing: AddressModel |
             testID="saved_addresses.sheet.address_field"
           />
           {viewModel.errorText !== null && (
-            <Text style={styles.errorText} testID="saved_addresses.sheet.error">
+            <Text style={styles.errorText} numberOfLines={shownTextMaxLines} testID="saved_addresses.sheet.error">
               {viewModel.errorText}
             </Text>
           )}

@@ -63,6 +63,11 @@ describe('ticketCardFacts', () => {
     ['resolved with a label', { status: 'resolved', status_label: 'Sorted' }, { pillText: 'Sorted', pillColour: '#43A047' }],
     ['closed', { status: 'closed' }, { pillColour: '#9E9E9E' }],
     ['an unknown status', { status: 'escalated' }, { pillColour: '#FF5252' }],
+    ['a ticket number that is an object', { id: 9, ticket_number: { nested: true } }, { number: '#9' }],
+    ['an id and a number that are objects', { id: { nested: true }, ticket_number: ['x'] }, { number: '#' }],
+    ['a subject, message and status that are not text', { subject: { a: 1 }, message: ['m'], status: true, status_label: {} }, { subject: '', preview: '', status: 'open', pillText: 'open' }],
+    ['a last message whose text is an object', { last_message: { sender_type: 'admin', message: { text: 'hi' } } }, { preview: 'Support: ' }],
+    ['a time that is an object', { created_at: { at: '2026-12-01T10:00:00Z' } }, { time: null }],
   ])('reads %s', (_case, json, facts) => {
     expect(ticketCardFacts(json)).toMatchObject(facts);
   });

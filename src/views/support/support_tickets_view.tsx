@@ -10,6 +10,7 @@ import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 import { useAppLocalizations } from '../../l10n';
 import { integerFromText, isJsonMap, textForm } from '../../models/json_read';
 import { SupportTicketsViewModel } from '../../viewmodels/support/support_tickets_viewmodel';
@@ -78,7 +79,9 @@ export function SupportTicketsView() {
   } else if (viewModel.errorMessage !== null) {
     body = (
       <View style={styles.centre} testID="support_tickets.error">
-        <Text style={[styles.message, { color: theme.colors.onSurface }]}>{viewModel.errorMessage}</Text>
+        <Text style={[styles.message, { color: theme.colors.onSurface }]} numberOfLines={shownTextMaxLines}>
+          {viewModel.errorMessage}
+        </Text>
         <Pressable onPress={() => void viewModel.fetchTickets()} style={styles.retry} accessibilityRole="button" testID="support_tickets.retry">
           <Text style={styles.retryText}>{texts.common_retry}</Text>
         </Pressable>

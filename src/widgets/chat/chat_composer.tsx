@@ -9,6 +9,7 @@ import { debugLog } from '../../core/utils/debug_log';
 import { photoPicker, type PhotoPurpose, type PickedPhoto } from '../../platform/photo_picker';
 import { usePhotoSourceSheet } from '../photo_source_sheet';
 import { showPlainBanner } from '../plain_banner';
+import { shownTextMaxLines } from '../../core/utils/short_text';
 
 /** Longest message the composer takes. */
 export const maxMessageLength = 2000;
@@ -41,7 +42,9 @@ export function ChatComposer({ enabled, closedText, hint, onSendText, onSendImag
     return (
       <View style={[styles.closed, { backgroundColor: dark ? palette.darkSurface : withOpacity(palette.black, 0.05) }]} testID="chat.composer.closed">
         <MaterialIcons name="lock" size={18} color={palette.mutedGrey} />
-        <Text style={[styles.closedText, { color: dark ? withOpacity(palette.white, 0.7) : withOpacity(palette.black, 0.6) }]}>{closedText ?? 'Chat is closed.'}</Text>
+        <Text style={[styles.closedText, { color: dark ? withOpacity(palette.white, 0.7) : withOpacity(palette.black, 0.6) }]} numberOfLines={shownTextMaxLines}>
+          {closedText ?? 'Chat is closed.'}
+        </Text>
       </View>
     );
   }

@@ -35,16 +35,19 @@ function isJsonObject(value: unknown): value is JsonObject {
 }
 
 function successResult(answer: ReceivedAnswer): ApiResult {
+  const unreadable: ApiResult = { success: false, message: parseFailureMessage, failureKind: 'badData' };
   let text: string;
   try {
     text = decodeText(answer.body, charsetOf(answer.contentType));
   } catch {
-    return { success: false, message: parseFailureMessage };
+    return unreadable;
   }
   const value = parseJson(text);
-  if (value === noJson) return { success: false, message: parseFailureMessage };
-  if (isJsonObject(value)) return 'success' in value ? (value as ApiResult) : { ...value, success: true };
-  return { success: true, data: value };
+  if (value === noJson) return unreadable;
+  if (!isJsonObject(value)) return { success: true, data: value };
+  if (!('success' in value)) return { ...value, success: true };
+  // The server's own "success" stays as sent; anything but true is its refusal.
+  return (value.success === true ? value : { ...value, failureKind: 'refused' }) as ApiResult;
 }
 
 /** Raises when the body is not valid in its declared charset (the caller answers a network error). */
@@ -54,11 +57,12 @@ function errorResult(answer: ReceivedAnswer, log: ErrorLogPolicy): ApiResult {
   debugLog(log.quoteBody ? `API Error: ${status} - ${redactForLog(text, log.knownSecrets)}` : `API Error: ${status}`);
   const fallback = `Error ${status}`;
   const value = parseJson(text);
-  if (!isJsonObject(value)) return { success: false, message: fallback, errorCode: status };
+  if (!isJsonObject(value)) return { success: false, message: fallback, errorCode: status, failureKind: 'refused' };
   const result: ApiResult = {
     success: false,
     message: value.message !== undefined && value.message !== null ? value.message : fallback,
     errorCode: status,
+    failureKind: 'refused',
   };
   for (const key of ['action', 'data', 'errors'] as const) {
     if (key in value) result[key] = value[key];

@@ -14,7 +14,8 @@ export function ticketChips(ticket: Readonly<Record<string, unknown>>): string[]
   const chips: string[] = [];
   const category = textForm(ticket.category) ?? '';
   if (category !== '') chips.push(category.charAt(0).toUpperCase() + category.slice(1));
-  if (isPresent(ticket.ride_id)) chips.push(`Ride #${textForm(ticket.ride_id)}`);
+  const rideId = textForm(ticket.ride_id);
+  if (rideId !== null) chips.push(`Ride #${rideId}`);
   const raised = dateTimeFromText(ticket.created_at);
   if (raised) chips.push(`Raised ${formatDayAndTime(raised)}`);
   return chips;
