@@ -148,9 +148,15 @@ export function integerFromText(value: unknown, fallback: number): number {
   return Number.isSafeInteger(parsed) ? parsed : fallback;
 }
 
+/** A whole number, or exactly its decimal text ("41"; not "41.0", " 41" or true): a record's id. */
+export function isWholeNumberId(value: unknown): boolean {
+  const id = integerFromText(value, Number.NaN);
+  return !Number.isNaN(id) && textForm(value) === String(id);
+}
+
 /** Whether `value` is a map whose "id" is a whole number, or the text of one: what every stored record carries. */
 export function hasWholeNumberId(value: unknown): value is JsonMap {
-  return isJsonMap(value) && !Number.isNaN(integerFromText(value.id, Number.NaN));
+  return isJsonMap(value) && isWholeNumberId(value.id);
 }
 
 /** The backend's loose flag: the number 1 or exactly true. */

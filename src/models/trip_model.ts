@@ -2,9 +2,9 @@ import {
   asJsonMap,
   dateTimeFromText,
   firstPresent,
-  integerFromText,
   isJsonMap,
   isOneOrTrue,
+  isWholeNumberId,
   type JsonMap,
   numberFromText,
   strictMap,
@@ -80,12 +80,6 @@ export class TripParty {
 }
 
 const tripStatuses: ReadonlySet<string> = new Set(Object.values(TripStatus));
-
-/** A whole number, or exactly its decimal text ("41"; not "41.0", " 41" or true). */
-function isWholeNumberId(value: unknown): boolean {
-  const id = integerFromText(value, Number.NaN);
-  return !Number.isNaN(id) && textForm(value) === String(id);
-}
 
 const inProgressStatuses: readonly string[] = [
   TripStatus.accepted,
