@@ -71,9 +71,8 @@ test('a ride keeps what was booked: the road distance and its fare, then vehicle
   expect(booked.request).toMatchObject({ vehicle_type_id: 11, ride_type_id: 1, luggage_count: 3, total_price: 234 });
   expect(booked.request.total_km).toBeCloseTo(4.34, 2);
 
-  // Back to the route picker it was booked from, and on to the home.
+  // Back from the live trip reaches the home.
   await page.getByTestId('active_booking.back').click();
-  await page.getByTestId('location_picker.back').click();
   await page.getByTestId('main_shell.tab.1').click();
   await page.getByTestId(`history.card.${booked.id}.details`).click();
   const row = (label: string) => page.getByTestId(`ride_details.row.${label}.value`);
