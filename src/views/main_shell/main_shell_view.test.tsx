@@ -12,7 +12,8 @@ import { PusherService } from '../../core/services/pusher_service';
 import { palette } from '../../core/theme/palette';
 import { themeModeProvider } from '../../core/theme/theme_mode_provider';
 import { curvedBarSlideMs } from './curved_tab_bar';
-import { drawerSlideMs, DriverDrawerHost, useDriverDrawer } from './driver_drawer_host';
+import { useDriverDrawer } from './driver_drawer_controls';
+import { drawerSlideMs, DriverDrawerHost } from './driver_drawer_host';
 import { DriverMainShellView } from './driver_main_shell_view';
 import { MainShellView } from './main_shell_view';
 
