@@ -7,6 +7,7 @@ import { AppState } from '../src/core/state/app_state';
 import { StorageService } from '../src/core/storage/storage_service';
 import { installPlatformFakes } from './fakes';
 import { startDebugLogCapture } from './log_capture';
+import { expectNoNativeAnimationRefusals, watchNativeAnimationRefusals } from './native_animation_guard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,6 +30,7 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('react-native-maps', () => require('./fakes/react_native_maps_stub'));
 
 startDebugLogCapture();
+watchNativeAnimationRefusals();
 
 // The stack navigator still touches React Native's deprecated InteractionManager; the notice says nothing about the app.
 const warn = console.warn.bind(console);
@@ -46,3 +48,5 @@ beforeEach(() => {
   StorageService.resetForTests();
   AppState.resetForTests();
 });
+
+afterEach(() => expectNoNativeAnimationRefusals());
