@@ -2,25 +2,34 @@
  * On the native animation driver React Native refuses what it cannot run
  * natively: an interpolation setting such as `easing`, a style or transform
  * outside its list. On a phone the curve or style is dropped with a red
- * error in development; under Jest it is only logged. The shared setup
- * watches for that log and fails the test that caused it.
+ * error in development; under Jest its checks only log. The shared setup
+ * wraps those checks: what they refuse fails the test that started it.
  */
 const refused: string[] = [];
 
-/** Whether a console error is React Native refusing something on the native driver. */
-export function isNativeAnimationRefusal(message: unknown): message is string {
-  return typeof message === 'string' && message.includes('is not supported by native animated module');
+type Validation = Record<string, (...args: never[]) => void>;
+
+/** React Native's checks with their refusals kept; the console stays untouched outside them. */
+export function watchedValidation(actual: Validation): Validation {
+  const watched: Validation = {};
+  for (const [name, validate] of Object.entries(actual)) {
+    watched[name] = (...args) => {
+      const error = console.error;
+      console.error = (...logged: unknown[]) => {
+        refused.push(String(logged[0]));
+        error(...logged);
+      };
+      try {
+        validate(...args);
+      } finally {
+        console.error = error;
+      }
+    };
+  }
+  return watched;
 }
 
-export function watchNativeAnimationRefusals(): void {
-  const error = console.error.bind(console);
-  console.error = (...args: unknown[]) => {
-    if (isNativeAnimationRefusal(args[0])) refused.push(args[0]);
-    error(...args);
-  };
-}
-
-/** The refusals logged since the last call, oldest first. */
+/** The refusals since the last call, oldest first. */
 export function takeNativeAnimationRefusals(): string[] {
   return refused.splice(0);
 }

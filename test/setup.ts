@@ -7,7 +7,7 @@ import { AppState } from '../src/core/state/app_state';
 import { StorageService } from '../src/core/storage/storage_service';
 import { installPlatformFakes } from './fakes';
 import { startDebugLogCapture } from './log_capture';
-import { expectNoNativeAnimationRefusals, watchNativeAnimationRefusals } from './native_animation_guard';
+import { expectNoNativeAnimationRefusals } from './native_animation_guard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,8 +29,13 @@ jest.mock('react-native-safe-area-context', () =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-maps', () => require('./fakes/react_native_maps_stub'));
 
+// React Native's checks of what the native animation driver can run; what they refuse fails the test.
+jest.mock('react-native/src/private/animated/NativeAnimatedValidation', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./native_animation_guard').watchedValidation(jest.requireActual('react-native/src/private/animated/NativeAnimatedValidation')),
+);
+
 startDebugLogCapture();
-watchNativeAnimationRefusals();
 
 // The stack navigator still touches React Native's deprecated InteractionManager; the notice says nothing about the app.
 const warn = console.warn.bind(console);
