@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { resetAppConfig } from '../src/config';
@@ -45,7 +47,7 @@ console.warn = (...args: unknown[]) => {
 };
 
 // Icons load their font once; loaded up front, no icon re-renders outside act() in a test.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => Promise.all([MaterialIcons, MaterialCommunityIcons, FontAwesome].map((icons) => icons.loadFont())));
 
 beforeEach(() => {
   installPlatformFakes();

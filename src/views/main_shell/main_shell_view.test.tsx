@@ -199,6 +199,8 @@ describe('the main shells', () => {
       return pages.filter((page) => screen.queryByTestId(page)).join();
     });
     expect(shown).toEqual(pages);
+    // The last tab reads the app's version as it opens.
+    await advance(0);
   });
 
   it('draws the bar in the dark surface colour under the dark theme and in ink under the light one', async () => {
