@@ -4,12 +4,16 @@ process.env.TZ = 'Asia/Kolkata';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/settle_pages_after_each.ts', '<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/browser/', '<rootDir>/dist/', '<rootDir>/dist-android/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-android/'],
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests drive whole pages on fake clocks; a busy machine can need more than the default 5 s.
   testTimeout: 30_000,
+  // Each test file leaves its whole app module graph for the collector; a worker that has run many
+  // files holds several hundred MB and takes longer to exit than Jest waits for (0.5 s), which Jest
+  // then reports as a forced exit. Workers past this size are replaced between files instead.
+  workerIdleMemoryLimit: '384MB',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|gifted-charts-core|jotai))',
   ],

@@ -6,6 +6,7 @@ import { navigatorKey } from '../src/core/navigation/navigation';
 import type { RouteTable } from '../src/core/navigation/route_table';
 import { createAppStore, type AppStore } from '../src/core/state/app_store';
 import { MyApp } from '../src/main';
+import { settlePages } from './page_frames';
 
 interface RenderAppOptions {
   routes?: RouteTable;
@@ -24,5 +25,6 @@ export async function renderApp({ routes = AppRoutes.table, initialRoute = '/', 
     </Provider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  await settlePages();
   return { ...screen, store };
 }

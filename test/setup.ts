@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { resetAppConfig } from '../src/config';
@@ -7,6 +9,7 @@ import { AppState } from '../src/core/state/app_state';
 import { StorageService } from '../src/core/storage/storage_service';
 import { installPlatformFakes } from './fakes';
 import { startDebugLogCapture } from './log_capture';
+import { expectNoNativeAnimationRefusals } from './native_animation_guard';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,6 +31,12 @@ jest.mock('react-native-safe-area-context', () =>
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-maps', () => require('./fakes/react_native_maps_stub'));
 
+// React Native's checks of what the native animation driver can run; what they refuse fails the test.
+jest.mock('react-native/src/private/animated/NativeAnimatedValidation', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./native_animation_guard').watchedValidation(jest.requireActual('react-native/src/private/animated/NativeAnimatedValidation')),
+);
+
 startDebugLogCapture();
 
 // The stack navigator still touches React Native's deprecated InteractionManager; the notice says nothing about the app.
@@ -38,7 +47,7 @@ console.warn = (...args: unknown[]) => {
 };
 
 // Icons load their font once; loaded up front, no icon re-renders outside act() in a test.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => Promise.all([MaterialIcons, MaterialCommunityIcons, FontAwesome].map((icons) => icons.loadFont())));
 
 beforeEach(() => {
   installPlatformFakes();
@@ -46,3 +55,5 @@ beforeEach(() => {
   StorageService.resetForTests();
   AppState.resetForTests();
 });
+
+afterEach(() => expectNoNativeAnimationRefusals());

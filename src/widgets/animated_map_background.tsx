@@ -1,18 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useAppTheme } from '../core/theme/theme_context';
+import { nativeDriverAvailable } from '../core/utils/native_driver';
 import { mapCarSize, mapCycleMs, mapGridCell, mapGridColours, mapGridTracks } from './map_grid_geometry';
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The 15-second cycle, 0 to 1 and again from 0, for as long as the backdrop is shown. */
 function useMapCycle(): Animated.Value {
   const [cycle] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(cycle, { toValue: 1, duration: mapCycleMs, easing: Easing.linear, useNativeDriver }));
+    const loop = Animated.loop(Animated.timing(cycle, { toValue: 1, duration: mapCycleMs, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }));
     loop.start();
     return () => loop.stop();
   }, [cycle]);

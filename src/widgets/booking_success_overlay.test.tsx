@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { expectNoLeaks } from '../../test/leak_check';
 import { BookingSuccessOverlay, overlayLifetimeMs } from './booking_success_overlay';
+import { ringLength, tickLength } from './success_animation_painter';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,5 +35,23 @@ describe('BookingSuccessOverlay', () => {
     expectNoLeaks();
     act(() => jest.advanceTimersByTime(5000));
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('draws the ring from 0.3 s and the tick after it, whole at 1.3 s', () => {
+    render(<BookingSuccessOverlay title="Booking Confirmed" message="Booked" onComplete={() => {}} />);
+    const drawn = (testID: string, total: number) => {
+      const { strokeDashoffset, strokeOpacity } = screen.getByTestId(testID).props as { strokeDashoffset: number; strokeOpacity: number };
+      return strokeOpacity === 0 ? 0 : 1 - strokeDashoffset / total;
+    };
+    const ring = () => drawn('booking_success.ring', ringLength(96, 96));
+    const tick = () => drawn('booking_success.tick', tickLength(96, 96));
+    act(() => jest.advanceTimersByTime(300));
+    expect([ring(), tick()]).toEqual([0, 0]);
+    // Halfway through the second (ease-in-out), the drawing is at 0.5: most of the ring, no tick.
+    act(() => jest.advanceTimersByTime(500));
+    expect(ring()).toBeCloseTo(0.5 / 0.6, 1);
+    expect(tick()).toBe(0);
+    act(() => jest.advanceTimersByTime(520));
+    expect([ring(), tick()]).toEqual([1, 1]);
   });
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { appFont } from '../core/theme/app_fonts';
 import { palette, withOpacity } from '../core/theme/palette';
+import { nativeDriverAvailable } from '../core/utils/native_driver';
 import { paintSuccessMark, ringFraction, ringLength, successStroke, tickFraction, tickLength } from './success_animation_painter';
 
 /** The waits between the overlay's steps: card, drawing, texts, closing. */
@@ -12,11 +13,6 @@ export const overlaySequenceMs = [100, 200, 600, 2000] as const;
 export const overlayLifetimeMs = overlaySequenceMs.reduce((sum, wait) => sum + wait, 0);
 
 const markSize = 96;
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-const AnimatedPolyline = Animated.createAnimatedComponent(Polyline);
-
-/** The progress points where the drawing changes pace: start, ring whole, tick whole. */
-const drawSteps = [0, 0.6, 1];
 
 interface BookingSuccessOverlayProps {
   title: string;
@@ -46,16 +42,16 @@ export function BookingSuccessOverlay({ title, message, onComplete }: BookingSuc
   useEffect(() => {
     const breathing = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.05, duration: 900, easing: Easing.linear, useNativeDriver: true }),
-        Animated.timing(pulse, { toValue: 0.95, duration: 900, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1.05, duration: 900, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }),
+        Animated.timing(pulse, { toValue: 0.95, duration: 900, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }),
       ]),
     );
     breathing.start();
     const steps: (() => void)[] = [
-      () => Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.back(1.70158)), useNativeDriver: true }).start(),
+      () => Animated.timing(scale, { toValue: 1, duration: 400, easing: Easing.out(Easing.back(1.70158)), useNativeDriver: nativeDriverAvailable }).start(),
       // The stroke's dash offsets are not driven natively by the SVG views.
       () => Animated.timing(draw, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.cubic), useNativeDriver: false }).start(),
-      () => Animated.timing(text, { toValue: 1, duration: 400, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start(),
+      () => Animated.timing(text, { toValue: 1, duration: 400, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverAvailable }).start(),
       () => {
         setVisible(false);
         completion.current();
@@ -78,15 +74,6 @@ export function BookingSuccessOverlay({ title, message, onComplete }: BookingSuc
     };
   }, [scale, draw, text, pulse]);
 
-  const whole = paintSuccessMark(1, markSize, markSize);
-  const ring = whole.ring!;
-  const ringTotal = ringLength(markSize, markSize);
-  const tickTotal = tickLength(markSize, markSize);
-  const ringOffset = draw.interpolate({ inputRange: drawSteps, outputRange: drawSteps.map((p) => ringTotal * (1 - ringFraction(p))) });
-  const tickOffset = draw.interpolate({ inputRange: drawSteps, outputRange: drawSteps.map((p) => tickTotal * (1 - tickFraction(p))) });
-  // A round cap paints a dot even for an empty dash: each shape shows only once it has length.
-  const ringOpacity = draw.interpolate({ inputRange: [0, 0.001], outputRange: [0, 1], extrapolate: 'clamp' });
-  const tickOpacity = draw.interpolate({ inputRange: [0.6, 0.601], outputRange: [0, 1], extrapolate: 'clamp' });
   const slide = text.interpolate({ inputRange: [0, 1], outputRange: [0.4 * 56, 0] });
 
   return (
@@ -94,33 +81,7 @@ export function BookingSuccessOverlay({ title, message, onComplete }: BookingSuc
       <View style={styles.barrier} testID="booking_success.overlay">
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <Animated.View style={[styles.mark, { transform: [{ scale: pulse }] }]}>
-            <Svg width={markSize} height={markSize} testID="booking_success.mark">
-              <AnimatedCircle
-                cx={ring.centre.x}
-                cy={ring.centre.y}
-                r={ring.radiusX}
-                fill="none"
-                stroke={palette.gold}
-                strokeWidth={successStroke.width}
-                strokeLinecap={successStroke.lineCap}
-                strokeDasharray={[ringTotal, ringTotal]}
-                strokeDashoffset={ringOffset}
-                strokeOpacity={ringOpacity}
-                // The circle's stroke starts at three o'clock; turned back a quarter it starts at the top.
-                transform={`rotate(-90 ${ring.centre.x} ${ring.centre.y})`}
-              />
-              <AnimatedPolyline
-                points={whole.tick!.map((point) => `${point.x},${point.y}`).join(' ')}
-                fill="none"
-                stroke={palette.gold}
-                strokeWidth={successStroke.width}
-                strokeLinecap={successStroke.lineCap}
-                strokeLinejoin={successStroke.lineJoin}
-                strokeDasharray={[tickTotal, tickTotal]}
-                strokeDashoffset={tickOffset}
-                strokeOpacity={tickOpacity}
-              />
-            </Svg>
+            <DrawnMark draw={draw} />
           </Animated.View>
           <Animated.View style={[styles.texts, { opacity: text, transform: [{ translateY: slide }] }]}>
             <Animated.Text style={styles.title} testID="booking_success.title">
@@ -133,6 +94,58 @@ export function BookingSuccessOverlay({ title, message, onComplete }: BookingSuc
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The gold ring, then the tick, as far as `draw` has come. Plain shapes
+ * redrawn as the value moves: an animated SVG shape would be handed
+ * Animated's view-only props, which the web build writes into the page.
+ */
+function DrawnMark({ draw }: { draw: Animated.Value }) {
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    const listener = draw.addListener(({ value }) => setProgress(value));
+    return () => draw.removeListener(listener);
+  }, [draw]);
+
+  const whole = paintSuccessMark(1, markSize, markSize);
+  const ring = whole.ring!;
+  const ringTotal = ringLength(markSize, markSize);
+  const tickTotal = tickLength(markSize, markSize);
+  // A round cap paints a dot even for an empty dash: each shape shows only once it has length.
+  const ringShown = ringFraction(progress);
+  const tickShown = tickFraction(progress);
+  return (
+    <Svg width={markSize} height={markSize} testID="booking_success.mark">
+      <Circle
+        cx={ring.centre.x}
+        cy={ring.centre.y}
+        r={ring.radiusX}
+        fill="none"
+        stroke={palette.gold}
+        strokeWidth={successStroke.width}
+        strokeLinecap={successStroke.lineCap}
+        strokeDasharray={[ringTotal, ringTotal]}
+        strokeDashoffset={ringTotal * (1 - ringShown)}
+        strokeOpacity={ringShown > 0 ? 1 : 0}
+        // The circle's stroke starts at three o'clock; turned back a quarter it starts at the top.
+        transform={`rotate(-90 ${ring.centre.x} ${ring.centre.y})`}
+        testID="booking_success.ring"
+      />
+      <Polyline
+        points={whole.tick!.map((point) => `${point.x},${point.y}`).join(' ')}
+        fill="none"
+        stroke={palette.gold}
+        strokeWidth={successStroke.width}
+        strokeLinecap={successStroke.lineCap}
+        strokeLinejoin={successStroke.lineJoin}
+        strokeDasharray={[tickTotal, tickTotal]}
+        strokeDashoffset={tickTotal * (1 - tickShown)}
+        strokeOpacity={tickShown > 0 ? 1 : 0}
+        testID="booking_success.tick"
+      />
+    </Svg>
   );
 }
 

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { nativeDriverAvailable } from '../core/utils/native_driver';
+import { sampledCurve } from '../core/utils/sampled_curve';
 import { useViewModel } from '../core/state/use_view_model';
 import { appFont } from '../core/theme/app_fonts';
 import { palette, withOpacity } from '../core/theme/palette';
@@ -10,11 +12,12 @@ import { useAppTheme } from '../core/theme/theme_context';
 import { SocialLinksViewModel, socialLinkPlatform, socialLinkUrl, type SocialLink } from '../viewmodels/social_links_viewmodel';
 import { shownTextMaxLines } from '../core/utils/short_text';
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** How long the dialog takes to come in and to leave. */
 export const socialDialogTransitionMs = 400;
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+/** The dialog's scale along ease-out-back, as points the native driver can interpolate. */
+const dialogScale = sampledCurve(easeOutBack);
 const easeOutCubic = Easing.out(Easing.cubic);
 
 /** A row's entrance: rows start together, each one 100 ms longer than the one before. */
@@ -98,7 +101,7 @@ export function SocialLinksDialog({ isDriver, onDismiss }: SocialLinksDialogProp
 function LinkRow({ index, link, dark, onOpen }: { index: number; link: SocialLink; dark: boolean; onOpen: (url: string) => void }) {
   const [entrance] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(entrance, { toValue: 1, duration: rowEntranceMs(index), easing: easeOutCubic, useNativeDriver });
+    const animation = Animated.timing(entrance, { toValue: 1, duration: rowEntranceMs(index), easing: easeOutCubic, useNativeDriver: nativeDriverAvailable });
     animation.start();
     return () => animation.stop();
   }, [entrance, index]);
@@ -178,7 +181,7 @@ export function SocialLinksDialogPresenter({ visible, isDriver, onClose }: Socia
 
   useEffect(() => {
     if (!mounted) return;
-    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: socialDialogTransitionMs, easing: Easing.linear, useNativeDriver });
+    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: socialDialogTransitionMs, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
@@ -187,7 +190,7 @@ export function SocialLinksDialogPresenter({ visible, isDriver, onClose }: Socia
 
   const [dismiss] = useState(() => () => onCloseRef.current());
   if (!mounted) return null;
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOutBack });
+  const scale = progress.interpolate(dialogScale);
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss}>
       <Animated.View style={[styles.barrier, { opacity: progress }]}>

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { RIDER_EMAIL } from '../../standin/scenarios';
 import { standinOrigin } from '../../standin/settings';
 import { openBookingDetails } from './booking_steps';
+import { collectPageErrors } from './page_watch';
 import { startSignedIn } from './session';
 import { resetScenario, standin } from './standin';
 
@@ -17,11 +18,8 @@ test.setTimeout(60_000);
 
 const origin = standinOrigin(standin);
 
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+/** Page errors and console errors: no step of a booking should log one. */
+const collectErrors = (page: Page) => collectPageErrors(page);
 
 async function bookingsAtStandin(): Promise<{ id: number; status: string; cancel_reason: string | null; advance_paid: boolean; request: Record<string, unknown> }[]> {
   const answer = await fetch(`${origin}/__test/bookings`);

@@ -1,6 +1,8 @@
 import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
 
+import { sampledCurve } from '../utils/sampled_curve';
+
 /** How a route's page enters and leaves. */
 export type RouteTransition = 'none' | 'standard' | 'fadeScale';
 
@@ -20,14 +22,8 @@ export function fadeScaleScale(progress: number): number {
   return 0.95 + 0.05 * fastOutSlowIn(progress);
 }
 
-/**
- * The scale curve as points for a plain linear interpolation: the native
- * animation driver cannot run an easing function, so the curve is sampled
- * (every 1/32 of the way, close enough that no step shows).
- */
-const SCALE_SAMPLES = 32;
-const scaleInput = Array.from({ length: SCALE_SAMPLES + 1 }, (_, i) => i / SCALE_SAMPLES);
-const scaleOutput = scaleInput.map(fadeScaleScale);
+/** The scale curve as points, for the native animation driver. */
+const scaleCurve = sampledCurve(fadeScaleScale);
 
 /**
  * The fade-scale page: its opacity follows the route's progress and, inside
@@ -40,7 +36,7 @@ export function fadeScaleCardInterpolator({ current }: StackCardInterpolationPro
       opacity: current.progress,
       transform: [
         {
-          scale: current.progress.interpolate({ inputRange: scaleInput, outputRange: scaleOutput, extrapolate: 'clamp' }),
+          scale: current.progress.interpolate({ ...scaleCurve, extrapolate: 'clamp' }),
         },
       ],
     },

@@ -63,7 +63,8 @@ describe('checkoutNavigationOf', () => {
     ['about:blank', true, 'refused'],
     ['about:blank', false, 'innerFrame'],
     ['about:srcdoc', false, 'innerFrame'],
-    ['phonepe://pay', true, 'refused'],
+    ['phonepe://pay', true, 'external'],
+    ['blob:https://pay.example.test/1', true, 'refused'],
     ['not an address', true, 'refused'],
   ])('%s (top frame %p) is %p', (address, isTopFrame, expected) => {
     expect(checkoutNavigationOf(address, isTopFrame)).toBe(expected);

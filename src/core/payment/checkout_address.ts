@@ -4,8 +4,12 @@ import type { PaymentResult } from './payment_result';
 /** The app's own scheme, to which the checkout returns. */
 export const appScheme = 'kovaro://';
 
-/** Schemes the checkout may hand to the system: payment apps, the dialler, mail. */
-const externalSchemes: ReadonlySet<string> = new Set(['upi', 'intent', 'tel', 'mailto']);
+/**
+ * Schemes a checkout must never open: they run script or reach the device's
+ * own files and data. Every other scheme belongs to some app (a payment app's
+ * own, upi, the dialler) and is handed to the system.
+ */
+const refusedSchemes: ReadonlySet<string> = new Set(['javascript', 'file', 'data', 'content', 'about', 'blob']);
 
 /** Inner frames of a checkout load these blank documents; the top page never does. */
 const innerFrameBlanks: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
@@ -72,16 +76,23 @@ export type CheckoutNavigation =
   | 'ownScheme'
   /** A web address: checked, loaded unless it showed a result (or is not allowed). */
   | 'web'
-  /** A payment app, the dialler or mail: handed to the system, not loaded. */
+  /** Another app's address (a payment app, the dialler, an intent address): handed to the system, not loaded. */
   | 'external'
-  /** Anything else (script, file, data, content, blank pages, unknown schemes): neither loaded nor handed on. */
+  /** Script, file, data, content, blob and blank pages, or no address at all: neither loaded nor handed on. */
   | 'refused'
   /** A blank inner frame of the checkout itself. */
   | 'innerFrame';
 
-function schemeOf(address: string): string | null {
+/** The scheme of an address, lower case ("upi" of "UPI://pay"), or null when it has none. */
+export function schemeOf(address: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim());
   return match ? match[1].toLowerCase() : null;
+}
+
+/** Whether the checkout may hand `address` to another app: it has a scheme, and not one that is refused. */
+function isHandOverAddress(address: string): boolean {
+  const scheme = schemeOf(address);
+  return scheme !== null && !refusedSchemes.has(scheme);
 }
 
 /** Sorts an address the checkout page is asked to go to. */
@@ -89,8 +100,49 @@ export function checkoutNavigationOf(address: string, isTopFrame: boolean): Chec
   if (address.startsWith(appScheme)) return 'ownScheme';
   if (address.startsWith('http://') || address.startsWith('https://')) return 'web';
   if (!isTopFrame && innerFrameBlanks.has(address)) return 'innerFrame';
-  const scheme = schemeOf(address);
-  return scheme !== null && externalSchemes.has(scheme) ? 'external' : 'refused';
+  return isHandOverAddress(address) ? 'external' : 'refused';
+}
+
+/** What an "intent:" address asks for, read the way a browser on the phone reads it. */
+export interface IntentAddress {
+  /** The address the intent opens ("upi://pay?..." of "intent://pay?...#Intent;scheme=upi;end"), or null when it names no usable scheme. */
+  readonly target: string | null;
+  /** Its "S.browser_fallback_url", for when nothing opens the target; null when absent or unreadable. */
+  readonly fallback: string | null;
+}
+
+/**
+ * Reads `intent:REST#Intent;scheme=S;...;S.browser_fallback_url=F;end`:
+ * the target is `S:REST`. The system cannot open the intent text itself (no
+ * app takes the scheme "intent"), so it is taken apart here. Null when the
+ * address is not an intent address at all.
+ */
+export function intentAddressOf(address: string): IntentAddress | null {
+  if (schemeOf(address) !== 'intent') return null;
+  const body = address.trim().slice('intent:'.length);
+  const marker = body.indexOf('#Intent;');
+  if (marker < 0) return { target: null, fallback: null };
+  const values = new Map<string, string>();
+  for (const pair of body.slice(marker + '#Intent;'.length).split(';')) {
+    if (pair === 'end') break;
+    const equals = pair.indexOf('=');
+    if (equals > 0 && !values.has(pair.slice(0, equals))) values.set(pair.slice(0, equals), pair.slice(equals + 1));
+  }
+  const scheme = values.get('scheme');
+  const target = scheme !== undefined && /^[a-z][a-z0-9+.-]*$/i.test(scheme) ? `${scheme}:${body.slice(0, marker)}` : null;
+  return {
+    target: target !== null && isHandOverAddress(target) && schemeOf(target) !== 'intent' ? target : null,
+    fallback: decodedOrNull(values.get('S.browser_fallback_url')),
+  };
+}
+
+function decodedOrNull(value: string | undefined): string | null {
+  if (value === undefined || value === '') return null;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return null;
+  }
 }
 
 function hostOf(address: string): string | null {

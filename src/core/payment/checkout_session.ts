@@ -1,7 +1,7 @@
 import { linkOpener } from '../../platform/link_opener';
 import type { WebPageRequest } from '../../platform/web_page';
 import { debugLog, taggedLog } from '../utils/debug_log';
-import { checkoutNavigationOf, isLoadableCheckoutAddress, paymentResultOf } from './checkout_address';
+import { appScheme, checkoutNavigationOf, intentAddressOf, isLoadableCheckoutAddress, paymentResultOf, schemeOf } from './checkout_address';
 import type { PaymentResult } from './payment_result';
 
 const log = taggedLog('[Payment]');
@@ -10,7 +10,8 @@ const log = taggedLog('[Payment]');
  * The rules of one open checkout page: which addresses it may go to, which
  * leave for a payment app, and the one result it closes with. `deliver`
  * closes the page with the result; it is called at most once, and only
- * while the page is shown.
+ * while the page is shown. `loadPage` shows another checkout page (an
+ * intent address's fallback).
  */
 export class CheckoutSession {
   private delivered = false;
@@ -19,6 +20,7 @@ export class CheckoutSession {
   constructor(
     private readonly deliver: (result: PaymentResult) => void,
     private readonly allowLoopbackHttp: boolean,
+    private readonly loadPage: (url: string) => void,
   ) {}
 
   /** The page is on top (true) or covered or closed (false); a result found meanwhile is not delivered. */
@@ -52,7 +54,8 @@ export class CheckoutSession {
         this.checkUrlForSuccess(url);
         return false;
       case 'external':
-        void this.launchExternalUrl(url);
+        // Once the page has its result, no other app is started from it.
+        if (!this.delivered) void this.launchExternalUrl(url);
         return false;
       case 'innerFrame':
         return !this.delivered;
@@ -75,13 +78,30 @@ export class CheckoutSession {
     this.checkUrlForSuccess(url);
   }
 
+  /** Hands another app's address to the system; the page stays whatever happens. */
   private async launchExternalUrl(url: string): Promise<void> {
+    const intent = intentAddressOf(url);
+    const target = intent === null ? url : intent.target;
     try {
-      const opener = linkOpener.get();
-      if (await opener.canOpen(url)) await opener.openOutside(url);
-      else debugLog(`Could not launch external app: ${url}`);
+      if (target !== null && target.startsWith(appScheme)) {
+        this.checkUrlForSuccess(target);
+        return;
+      }
+      // Opened without asking first: the system only answers "can open" for schemes the app declares.
+      if (target !== null && (await linkOpener.get().openOutside(target))) return;
+      if (intent?.fallback && this.loadFallback(intent.fallback)) return;
+      // The address itself may carry a payee or an amount: only its scheme is logged.
+      debugLog(`Could not launch external app: ${schemeOf(target ?? url)}:`);
     } catch (error) {
-      debugLog(`Error launching external URL: ${String(error)}`);
+      debugLog(`Error launching external URL: ${error instanceof Error ? error.name : typeof error}`);
     }
+  }
+
+  /** An intent's fallback goes where a web address of the checkout goes; answers whether it was taken. */
+  private loadFallback(fallback: string): boolean {
+    if (this.checkUrlForSuccess(fallback)) return true;
+    if (!isLoadableCheckoutAddress(fallback, this.allowLoopbackHttp)) return false;
+    this.loadPage(fallback);
+    return true;
   }
 }

@@ -395,11 +395,11 @@ describe('unauthorised path', () => {
     expect([...platformFakes().keyValueStore.entries.keys()]).toEqual(['driver_online_status']);
 
     await openMain();
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     expect(await answer401()).toMatchObject({ unauthorized: true });
     expect(navigation.currentRouteNames()).toEqual(['/login', '/main']);
 
-    jest.advanceTimersByTime(3000);
+    act(() => jest.advanceTimersByTime(3000));
     await answer401();
     expect(navigation.currentRouteNames()).toEqual(['/login']);
     expect(clearSession).toHaveBeenCalledTimes(2);

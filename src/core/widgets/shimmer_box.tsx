@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { useIsDark } from '../theme/theme_context';
+import { nativeDriverAvailable } from '../utils/native_driver';
 
 /** Length of one sweep of the highlight. */
 export const shimmerCycleMs = 1400;
@@ -59,7 +60,7 @@ export function ShimmerBox({ width, height, radius, testID = 'shimmer.box' }: Sh
         toValue: 1,
         duration: shimmerCycleMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriverAvailable,
       }),
     );
     sweep.start();

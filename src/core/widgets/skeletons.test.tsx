@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
 import { AppThemeProvider } from '../theme/theme_context';
+import * as nativeDriver from '../utils/native_driver';
 import { PageShimmer } from './page_shimmer';
 import { gradientOffset, ShimmerBox } from './shimmer_box';
 import {
@@ -116,7 +117,7 @@ describe('ShimmerBox', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     // Drives the sweep on the JavaScript side, where the test can read it.
-    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(nativeDriver, 'nativeDriverAvailable', false);
   });
   afterEach(() => jest.useRealTimers());
 

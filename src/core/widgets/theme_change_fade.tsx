@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { AppThemeData } from '../theme/app_theme';
+import { nativeDriverAvailable } from '../utils/native_driver';
 
 /** How long a theme change takes to show. */
 export const THEME_CHANGE_DURATION_MS = 200;
@@ -31,7 +32,7 @@ export function ThemeChangeFade({ theme }: { theme: AppThemeData }) {
       toValue: 0,
       duration: THEME_CHANGE_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriverAvailable,
     });
     animation.start(({ finished }) => {
       if (finished) setFade(null);

@@ -8,6 +8,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
@@ -330,7 +331,7 @@ function TripTypeSegments({ tripTypes, selectedCode, onSelect }: { tripTypes: re
   const selectedIndex = Math.max(0, tripTypes.findIndex((tripType) => tripType.code === selectedCode));
 
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: selectedIndex * segmentWidth, duration: segmentSlideMs, useNativeDriver: true });
+    const slide = Animated.timing(offset, { toValue: selectedIndex * segmentWidth, duration: segmentSlideMs, useNativeDriver: nativeDriverAvailable });
     slide.start();
     return () => slide.stop();
   }, [offset, selectedIndex, segmentWidth]);

@@ -20,7 +20,7 @@ import { driverPageEntries } from '../../widgets/driver_menu_entries';
 import type { TileIconName } from '../../widgets/profile_list_tile';
 import { useAppVersion } from '../../widgets/use_app_version';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { useDriverDrawer } from '../main_shell/driver_drawer_host';
+import { useDriverDrawer } from '../main_shell/driver_drawer_controls';
 
 /** Shown under the name while the stored profile has no number. */
 export const placeholderPhone = '+91 98765 43210';
@@ -99,8 +99,8 @@ function DrawerHeader({ isOnline, onOpenProfile }: { isOnline: boolean; onOpenPr
   const avatar = profile?.avatar ?? '';
 
   return (
-    <Pressable onPress={onOpenProfile} style={[styles.header, { paddingTop: insets.top + 24 }]} accessibilityRole="button" testID="driver_drawer.header">
-      <View style={styles.headerRow}>
+    <View>
+      <Pressable onPress={onOpenProfile} style={[styles.header, { paddingTop: insets.top + 24 }]} accessibilityRole="button" testID="driver_drawer.header">
         <View style={styles.avatar} testID="driver_drawer.avatar">
           {avatar !== '' ? (
             <Image source={{ uri: mediaUrl(avatar) }} style={styles.avatarImage} testID="driver_drawer.avatar_image" />
@@ -108,27 +108,28 @@ function DrawerHeader({ isOnline, onOpenProfile }: { isOnline: boolean; onOpenPr
             <MaterialIcons name="person" size={36} color={palette.ink} testID="driver_drawer.avatar_icon" />
           )}
         </View>
-        <Pressable
-          onPress={() => notifier.toggleTheme()}
-          hitSlop={8}
-          style={styles.themeButton}
-          accessibilityRole="button"
-          accessibilityLabel={effectivelyDark ? 'Light theme' : 'Dark theme'}
-          testID="driver_drawer.theme_button"
-        >
-          <MaterialIcons name={effectivelyDark ? 'light-mode' : 'dark-mode'} size={24} color={palette.white} testID={`driver_drawer.theme_icon.${effectivelyDark ? 'sun' : 'moon'}`} />
-        </Pressable>
-      </View>
-      <Text style={styles.name} numberOfLines={1} testID="driver_drawer.name">
-        {name}
-      </Text>
-      <Text style={styles.phone} numberOfLines={1} testID="driver_drawer.phone">
-        {phone}
-      </Text>
-      <View style={[styles.pill, { backgroundColor: isOnline ? palette.gold : offlineGrey }]} testID="driver_drawer.status_pill">
-        <Text style={[styles.pillText, { color: isOnline ? palette.ink : palette.white }]}>{isOnline ? 'Online' : 'Offline'}</Text>
-      </View>
-    </Pressable>
+        <Text style={styles.name} numberOfLines={1} testID="driver_drawer.name">
+          {name}
+        </Text>
+        <Text style={styles.phone} numberOfLines={1} testID="driver_drawer.phone">
+          {phone}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: isOnline ? palette.gold : offlineGrey }]} testID="driver_drawer.status_pill">
+          <Text style={[styles.pillText, { color: isOnline ? palette.ink : palette.white }]}>{isOnline ? 'Online' : 'Offline'}</Text>
+        </View>
+      </Pressable>
+      {/* Over the header rather than inside it: the web build makes both buttons, and a button may not hold another. */}
+      <Pressable
+        onPress={() => notifier.toggleTheme()}
+        hitSlop={8}
+        style={[styles.themeButton, { top: insets.top + 24 }]}
+        accessibilityRole="button"
+        accessibilityLabel={effectivelyDark ? 'Light theme' : 'Dark theme'}
+        testID="driver_drawer.theme_button"
+      >
+        <MaterialIcons name={effectivelyDark ? 'light-mode' : 'dark-mode'} size={24} color={palette.white} testID={`driver_drawer.theme_icon.${effectivelyDark ? 'sun' : 'moon'}`} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -158,10 +159,9 @@ function DrawerItem({ icon, title, colour, onTap, testID }: DrawerItemProps) {
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
   header: { backgroundColor: palette.ink, paddingHorizontal: 20, paddingBottom: 20 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: palette.gold, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   avatarImage: { width: 64, height: 64 },
-  themeButton: { padding: 4 },
+  themeButton: { position: 'absolute', right: 20, padding: 4 },
   name: { ...appFont(700), fontSize: 18, color: palette.white, marginTop: 12 },
   phone: { ...appFont(400), fontSize: 14, color: withOpacity(palette.white, 0.7), marginTop: 2 },
   pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, marginTop: 10 },

@@ -24,7 +24,7 @@ import {
 import { showPlainBanner } from '../../widgets/plain_banner';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { curvedBarHeight } from '../main_shell/curved_tab_bar';
-import { useDriverDrawer } from '../main_shell/driver_drawer_host';
+import { useDriverDrawer } from '../main_shell/driver_drawer_controls';
 import { BookingRequestCard } from './widgets/booking_request_card';
 import { OnlineSwitch } from './widgets/online_switch';
 

@@ -240,7 +240,7 @@ describe('DriverReportsView', () => {
       expect(screen.getByTestId('driver_reports.status_chart')).toBeTruthy();
       expect(screen.getByTestId('driver_reports.ride_type_chart')).toBeTruthy();
     } finally {
-      Dimensions.set({ window, screen: window });
+      act(() => Dimensions.set({ window, screen: window }));
     }
   });
 

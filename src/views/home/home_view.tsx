@@ -25,6 +25,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme, useIsDark } from '../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
 import { HomeShimmer } from '../../core/widgets/skeletons';
 import { useListenable } from '../../core/widgets/use_listenable';
@@ -49,7 +50,6 @@ const promoCurve = Easing.bezier(0.4, 0, 0.2, 1);
 
 const background = require('../../../assets/images/bg_map_img.png');
 const logo = require('../../../assets/images/kovaro_logo.png');
-const nativeDriver = Platform.OS !== 'web';
 const SLATE = '#2C3E50';
 
 /** The rider's first tab: search bar, recent rides, promotions, packages and the notification bell. */
@@ -402,7 +402,7 @@ function StackedPackageCarousel({ packages, width, cardBuilder }: DeckProps) {
         showsHorizontalScrollIndicator={false}
         style={StyleSheet.absoluteFill}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: nativeDriver })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: nativeDriverAvailable })}
       >
         {packages.map((entry, index) => (
           <Pressable key={index} onPress={() => openPackage(entry)} style={{ width, height: '100%' }} testID={`home.packages.deck.page.${index}`} />

@@ -44,12 +44,13 @@ function setWindowWidth(width: number) {
 describe('LocationPickerView', () => {
   const initialWindow = Dimensions.get('window');
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    // Microtasks stay real: React checks on one that each act() is awaited.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     answerByPath(maps);
     setWindowWidth(412);
   });
   afterEach(() => {
-    Dimensions.set({ window: initialWindow, screen: initialWindow });
+    act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
     jest.useRealTimers();
   });
 

@@ -45,7 +45,8 @@ const geocodedAt = () => requestsTo('/geocode/json').map((request) => new URL(re
 
 describe('MapPickerView', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    // Microtasks stay real: React checks on one that each act() is awaited.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     answerByPath(maps);
   });
   afterEach(() => jest.useRealTimers());

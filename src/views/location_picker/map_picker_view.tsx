@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocationModel } from '../../core/models/location_model';
@@ -9,6 +9,7 @@ import { popRoute } from '../../core/navigation/navigation';
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { MapSurface, type LatLng } from '../../platform/map_view';
 import { MAP_PICKER_ZOOM, MapPickerViewModel } from '../../viewmodels/map_picker_viewmodel';
@@ -106,7 +107,7 @@ function CentrePin({ lifted }: { lifted: boolean }) {
       toValue: lifted ? 1 : 0,
       duration: PIN_CHANGE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable,
     });
     change.start();
     return () => change.stop();

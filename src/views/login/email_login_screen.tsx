@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popOrReplaceWithSelection } from '../../core/navigation/leave_screen';
@@ -9,6 +9,7 @@ import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { themeModeProvider } from '../../core/theme/theme_mode_provider';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { useKeyboardOpen } from '../../core/widgets/use_keyboard_open';
 import { useAppLocalizations } from '../../l10n';
@@ -56,7 +57,6 @@ export interface EmailLoginScreenProps {
 }
 
 const fieldGrey = palette.mutedGrey;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The body both login screens share; each role brings its header, texts and slots. */
 export function EmailLoginScreen({ viewModel, area, headerArt, headerHeight, title, subtitle, features, consent, slots }: EmailLoginScreenProps) {
@@ -194,7 +194,7 @@ function FeatureColumn({ feature }: { feature: FeatureItem }) {
 function useEntrance(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: entranceDurationMs, easing: Easing.linear, useNativeDriver });
+    const run = Animated.timing(progress, { toValue: 1, duration: entranceDurationMs, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
     run.start();
     return () => run.stop();
   }, [progress]);

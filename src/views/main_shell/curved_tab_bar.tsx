@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { palette, withOpacity } from '../../core/theme/palette';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 
 export type TabIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -68,7 +69,7 @@ export function CurvedTabBar({ items, selectedIndex, onSelect, barColour, testID
   useEffect(() => {
     if (shownIndex.current === selectedIndex) return;
     shownIndex.current = selectedIndex;
-    const slide = Animated.timing(position, { toValue: selectedIndex, duration: curvedBarSlideMs, easing: easeOut, useNativeDriver: Platform.OS !== 'web' });
+    const slide = Animated.timing(position, { toValue: selectedIndex, duration: curvedBarSlideMs, easing: easeOut, useNativeDriver: nativeDriverAvailable });
     slide.start();
     return () => slide.stop();
   }, [position, selectedIndex]);

@@ -1,27 +1,14 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { DriverDrawer } from '../driver_drawer/driver_drawer';
-
-/** What the driver shell offers its tab screens: its side drawer. */
-export interface DriverDrawerControls {
-  open(): void;
-  close(): void;
-}
-
-const nothing: DriverDrawerControls = { open: () => {}, close: () => {} };
-const DriverDrawerContext = createContext<DriverDrawerControls>(nothing);
-
-/** The driver shell's drawer; outside the shell it opens nothing. */
-export function useDriverDrawer(): DriverDrawerControls {
-  return useContext(DriverDrawerContext);
-}
+import { DriverDrawerContext, type DriverDrawerControls } from './driver_drawer_controls';
 
 export const drawerSlideMs = 250;
 const maxDrawerWidth = 304;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Hosts `DriverDrawer` as a panel that slides in from the start edge over a
@@ -37,7 +24,7 @@ export function DriverDrawerHost({ children }: { children: ReactNode }) {
 
   const controls = useMemo<DriverDrawerControls>(() => {
     const slide = (toValue: number, then?: () => void) =>
-      Animated.timing(progress, { toValue, duration: drawerSlideMs, easing: Easing.out(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+      Animated.timing(progress, { toValue, duration: drawerSlideMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverAvailable }).start(({ finished }) => {
         if (finished) then?.();
       });
     return {

@@ -12,7 +12,8 @@ import { PusherService } from '../../core/services/pusher_service';
 import { palette } from '../../core/theme/palette';
 import { themeModeProvider } from '../../core/theme/theme_mode_provider';
 import { curvedBarSlideMs } from './curved_tab_bar';
-import { drawerSlideMs, DriverDrawerHost, useDriverDrawer } from './driver_drawer_host';
+import { useDriverDrawer } from './driver_drawer_controls';
+import { drawerSlideMs, DriverDrawerHost } from './driver_drawer_host';
 import { DriverMainShellView } from './driver_main_shell_view';
 import { MainShellView } from './main_shell_view';
 
@@ -240,6 +241,8 @@ describe('the main shells', () => {
       return pages.filter((page) => screen.queryByTestId(page)).join();
     });
     expect(shown).toEqual(pages);
+    // The last tab reads the app's version as it opens.
+    await advance(0);
   });
 
   it('draws the bar in the dark surface colour under the dark theme and in ink under the light one', async () => {

@@ -9,6 +9,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { PageShimmer } from '../../core/widgets/page_shimmer';
@@ -229,7 +230,7 @@ function SwitchingPanel({ panelKey, children }: { panelKey: string; children: Re
       return;
     }
     progress.setValue(0);
-    const entrance = Animated.timing(progress, { toValue: 1, duration: panelSwitchMs, easing: Easing.out(Easing.cubic), useNativeDriver: true });
+    const entrance = Animated.timing(progress, { toValue: 1, duration: panelSwitchMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverAvailable });
     entrance.start();
     return () => entrance.stop();
   }, [panelKey, progress]);

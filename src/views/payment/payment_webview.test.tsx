@@ -77,15 +77,19 @@ describe('PaymentWebView', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
-  it('hands payment links to the system and keeps the page', async () => {
+  it('hands payment links to the system and keeps the page, or shows an intent address\'s fallback', async () => {
     const { closed } = await openCheckout();
     const links = platformFakes().linkOpener;
-    links.refused.add('intent://pay#Intent;scheme=upi;end');
+    links.refused.add('upi://pay?pa=other@bank');
     expect(page().navigate('upi://pay?pa=merchant@bank&am=300')).toBe(false);
-    expect(page().navigate('intent://pay#Intent;scheme=upi;end')).toBe(false);
+    expect(page().navigate('intent://pay?pa=other@bank#Intent;scheme=upi;end')).toBe(false);
     await waitFor(() => expect(links.opened).toEqual([{ url: 'upi://pay?pa=merchant@bank&am=300', outside: true }]));
-    expect(capturedDebugLog()).toContain('Could not launch external app: intent://pay#Intent;scheme=upi;end');
+    await waitFor(() => expect(capturedDebugLog()).toContain('Could not launch external app: upi:'));
     expect(onTop()).toBe('/pay');
+
+    const fallback = 'https://checkout.example.test/pay/order_1/upi-help';
+    expect(page().navigate(`intent://pay?pa=other@bank#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(fallback)};end`)).toBe(false);
+    await waitFor(() => expect(page().loaded).toEqual([checkoutUrl, fallback]));
     await act(async () => navigatorKey.goBack());
     await expect(closed).resolves.toBeUndefined();
   });

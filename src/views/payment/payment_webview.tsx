@@ -27,7 +27,9 @@ export function PaymentWebView({ checkoutUrl }: PaymentWebViewProps) {
   const theme = useAppTheme();
   const focused = useIsRouteFocused();
   const allowLoopbackHttp = appConfig.checkoutLoopbackHttp === 'allow';
-  const [session] = useState(() => new CheckoutSession((result) => popRoute(result), allowLoopbackHttp));
+  // The page shown: the checkout, or the fallback page of a payment app that is not installed.
+  const [pageUrl, setPageUrl] = useState(checkoutUrl);
+  const [session] = useState(() => new CheckoutSession((result) => popRoute(result), allowLoopbackHttp, setPageUrl));
 
   // Leaving with back gives the caller nothing.
   useBrowserBack(() => {
@@ -45,7 +47,7 @@ export function PaymentWebView({ checkoutUrl }: PaymentWebViewProps) {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="payment.page">
       {loadable ? (
         <WebPage
-          url={checkoutUrl}
+          url={pageUrl}
           onNavigationRequest={(request) => session.onNavigationRequest(request)}
           onPageFinished={(url) => session.onPageFinished(url)}
           testID="payment.web_view"

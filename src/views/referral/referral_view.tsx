@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
 import { full, Gap } from '../../core/widgets/skeleton_parts';
@@ -21,7 +22,6 @@ export interface ReferralViewProps {
 const pageMaxWidth = 600;
 const rewardGreen = '#43A047';
 const errorRed = '#E53935';
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The user's referral code, stats and history; a driver can also redeem the points. */
 export function ReferralView({ isDriver }: ReferralViewProps) {
@@ -82,7 +82,7 @@ function ReferralError({ message, onRetry }: { message: string; onRetry: () => v
 function RiseIn({ rise, children, testID }: { rise: number; children: ReactNode; testID?: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: 500, easing: Easing.out(Easing.cubic), useNativeDriver });
+    const animation = Animated.timing(progress, { toValue: 1, duration: 500, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriverAvailable });
     animation.start();
     return () => animation.stop();
   }, [progress]);
@@ -98,7 +98,7 @@ function RiseIn({ rise, children, testID }: { rise: number; children: ReactNode;
 function GrowingGift() {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(scale, { toValue: 1, duration: 600, easing: Easing.elastic(1), useNativeDriver });
+    const animation = Animated.timing(scale, { toValue: 1, duration: 600, easing: Easing.elastic(1), useNativeDriver: nativeDriverAvailable });
     animation.start();
     return () => animation.stop();
   }, [scale]);

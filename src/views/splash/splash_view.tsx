@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, Line, RadialGradient, Stop } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { useViewModel } from '../../core/state/use_view_model';
+import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { lookupAppLocalizations, useOptionalAppLocalizations } from '../../l10n';
 import { SplashViewModel } from '../../viewmodels/splash_viewmodel';
 import {
@@ -24,7 +25,6 @@ import {
   type GlowStop,
 } from './splash_geometry';
 
-const useNativeDriver = Platform.OS !== 'web';
 const emblemImage = require('../../../assets/images/app_animation_img.png');
 const storageErrorText = 'Failed to connect to local storage. Please completely restart the app.';
 
@@ -36,10 +36,10 @@ function useSplashAnimations() {
 
   useEffect(() => {
     const idleHalf = (toValue: number) =>
-      Animated.timing(idle, { toValue, duration: emblemIdleMs, easing: emblemIdleEasing, useNativeDriver });
+      Animated.timing(idle, { toValue, duration: emblemIdleMs, easing: emblemIdleEasing, useNativeDriver: nativeDriverAvailable });
     const idleLoop = Animated.loop(Animated.sequence([idleHalf(1), idleHalf(0)]));
-    const entrance = Animated.timing(drive, { toValue: 1, duration: emblemDriveMs, easing: emblemDriveEasing, useNativeDriver });
-    const fadeIn = Animated.timing(fade, { toValue: 1, duration: splashFadeMs, easing: Easing.linear, useNativeDriver });
+    const entrance = Animated.timing(drive, { toValue: 1, duration: emblemDriveMs, easing: emblemDriveEasing, useNativeDriver: nativeDriverAvailable });
+    const fadeIn = Animated.timing(fade, { toValue: 1, duration: splashFadeMs, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
     let shown = true;
     entrance.start(({ finished }) => {
       if (finished && shown) idleLoop.start();

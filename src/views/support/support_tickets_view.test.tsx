@@ -162,7 +162,10 @@ describe('SupportTicketsView', () => {
     expect(backend.requests(LIST)).toHaveLength(before + 1);
     expect(screen.queryByTestId('support_tickets.loading')).toBeNull();
     expect(subjects()).toEqual(['Ticket 42', 'Ticket T-1']);
-    hold();
+    await act(async () => {
+      hold();
+      await settleChat();
+    });
   });
 
   it('opens the ticket the form created at once; a result without an integer id only refetches', async () => {

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../core/theme/palette';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 import { TripStatus, type TripModel } from '../../../models/trip_model';
 import type { ActiveBookingViewModel } from '../../../viewmodels/active_booking_viewmodel';
 import { formatClock, formatMoney, searchSubtitle } from '../trip_formats';
@@ -112,7 +113,7 @@ function RunningBar() {
   const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: RUNNING_BAR_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: RUNNING_BAR_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriverAvailable }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);

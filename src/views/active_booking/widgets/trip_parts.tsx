@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, Image, Pressable, StyleSheet, Text
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 import type { TripParty } from '../../../models/trip_model';
 import { formatFareAmount } from '../trip_formats';
 
@@ -303,7 +304,7 @@ const PULSE_MS = 1600;
 export function Pulse() {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }));
     loop.start();
     return () => loop.stop();
   }, [progress]);

@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 
 /** One way of the card's float; it goes back and forth. */
 export const balanceFloatMs = 3000;
 const floatPx = 3;
-const useNativeDriver = Platform.OS !== 'web';
 
 interface PremiumBalanceCardProps {
   isDark: boolean;
@@ -24,8 +24,8 @@ export function PremiumBalanceCard({ isDark, balance, onAddMoney }: PremiumBalan
     const sine = Easing.inOut(Easing.sin);
     const float = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: balanceFloatMs, easing: sine, useNativeDriver }),
-        Animated.timing(progress, { toValue: 0, duration: balanceFloatMs, easing: sine, useNativeDriver }),
+        Animated.timing(progress, { toValue: 1, duration: balanceFloatMs, easing: sine, useNativeDriver: nativeDriverAvailable }),
+        Animated.timing(progress, { toValue: 0, duration: balanceFloatMs, easing: sine, useNativeDriver: nativeDriverAvailable }),
       ]),
     );
     float.start();

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { AppThemeProvider } from '../../../core/theme/theme_context';
+import * as nativeDriver from '../../../core/utils/native_driver';
 import { ChevronButton, loadingBandCycleMs, stateChangeMs } from './chevron_button';
 
 type ButtonState = { isEnabled: boolean; isLoading: boolean };
@@ -74,7 +75,7 @@ describe('ChevronButton', () => {
 
   it('runs the band from one width left of the button to two widths right of it every 1200 ms', () => {
     // Drives the band on the JavaScript side, where the test can read it.
-    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.replaceProperty(nativeDriver, 'nativeDriverAvailable', false);
     renderButton({ isEnabled: true, isLoading: true });
     fireEvent(screen.getByTestId('chevron_button.frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } });
     const shift = () => styleOf('chevron_button.band').transform[0].translateX as number;

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
 import { useIsDark } from '../../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 
 /** One run of the loading band across the button. */
 export const loadingBandCycleMs = 1200;
@@ -111,7 +112,7 @@ function LoadingBand({ width, dark, testID }: { width: number; dark: boolean; te
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: loadingBandCycleMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, { toValue: 1, duration: loadingBandCycleMs, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }),
     );
     run.start();
     return () => run.stop();

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Svg, { Rect } from 'react-native-svg';
 
 import { useIsDark } from '../../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 
 /** One way of the bobbing; it then runs back, forever. */
 export const bobbingHalfMs = 3000;
@@ -44,7 +45,7 @@ export function LoginIllustration() {
   const [bobbing] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const way = (toValue: number) =>
-      Animated.timing(bobbing, { toValue, duration: bobbingHalfMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' });
+      Animated.timing(bobbing, { toValue, duration: bobbingHalfMs, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
     const run = Animated.loop(Animated.sequence([way(1), way(0)]));
     run.start();
     return () => run.stop();

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { palette, withOpacity } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/theme_context';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 
 /** One way of the pulse; it then runs back, forever. */
 export const pulseHalfMs = 2000;
@@ -14,7 +15,7 @@ export function PulsingCarBadge() {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const way = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: pulseHalfMs, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' });
+      Animated.timing(pulse, { toValue, duration: pulseHalfMs, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriverAvailable });
     const run = Animated.loop(Animated.sequence([way(1), way(0)]));
     run.start();
     return () => run.stop();

@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamedAndRemoveAll } from '../../../core/navigation/navigation';
 import { AccountType, AppState } from '../../../core/state/app_state';
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
+import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 import { useOptionalAppLocalizations } from '../../../l10n';
 
 /** The waits of the dialog's sequence, each after the one before: card, check, texts, then the shell. */
 export const successSequenceMs = { card: 100, check: 300, texts: 200, shell: 2200 } as const;
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The shell of the role chosen in this run. */
 export function shellRouteOf(accountType: AccountType): '/driverMain' | '/main' {
@@ -75,15 +75,15 @@ export function SuccessOverlay({ onFinished }: { onFinished: () => void }) {
   useEffect(() => {
     const pulsing = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.05, duration: 900, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(pulse, { toValue: 0.95, duration: 900, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(pulse, { toValue: 1.05, duration: 900, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }),
+        Animated.timing(pulse, { toValue: 0.95, duration: 900, easing: Easing.linear, useNativeDriver: nativeDriverAvailable }),
       ]),
     );
     pulsing.start();
     const steps: { after: number; run: () => void }[] = [
-      { after: successSequenceMs.card, run: () => Animated.timing(scale, { toValue: 1, duration: 500, easing: elasticOut, useNativeDriver }).start() },
-      { after: successSequenceMs.check, run: () => Animated.timing(check, { toValue: 1, duration: 600, easing: easeOutBack, useNativeDriver }).start() },
-      { after: successSequenceMs.texts, run: () => Animated.timing(textIn, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver }).start() },
+      { after: successSequenceMs.card, run: () => Animated.timing(scale, { toValue: 1, duration: 500, easing: elasticOut, useNativeDriver: nativeDriverAvailable }).start() },
+      { after: successSequenceMs.check, run: () => Animated.timing(check, { toValue: 1, duration: 600, easing: easeOutBack, useNativeDriver: nativeDriverAvailable }).start() },
+      { after: successSequenceMs.texts, run: () => Animated.timing(textIn, { toValue: 1, duration: 400, easing: easeOut, useNativeDriver: nativeDriverAvailable }).start() },
       { after: successSequenceMs.shell, run: finish },
     ];
     let timer: ReturnType<typeof setTimeout> | undefined;
