@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import RenderHTML from 'react-native-render-html';
 
 import { HtmlContent } from './html_content';
 
@@ -44,5 +45,41 @@ describe('HtmlContent', () => {
     expect((globalThis as { ranScript?: boolean }).ranScript).toBeUndefined();
     fireEvent.press(screen.getByText('Read the terms'));
     expect(onLinkPress).toHaveBeenCalledWith('https://kovaro.test/terms');
+  });
+});
+
+describe('HtmlContent re-rendered by its page', () => {
+  const bodyStyle = (color = '#111111') => ({ color, fontSize: 14, lineHeight: 21 });
+  const linkStyle = () => ({ color: '#E8BD35', textDecorationLine: 'none' as const });
+  const rendererOptions = (): Record<string, unknown> => screen.UNSAFE_getByType(RenderHTML).props;
+  const changedOptions = (before: Record<string, unknown>) => Object.keys(before).filter((name) => rendererOptions()[name] !== before[name]);
+
+  it('keeps every renderer option while the values stay the same, and taps reach the latest link handler', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const first = jest.fn();
+    const latest = jest.fn();
+    render(<HtmlContent html={page} bodyStyle={bodyStyle()} linkStyle={linkStyle()} onLinkPress={first} />);
+    const before = rendererOptions();
+    screen.rerender(<HtmlContent html={page} bodyStyle={bodyStyle()} linkStyle={linkStyle()} onLinkPress={latest} />);
+    screen.rerender(<HtmlContent html={page} bodyStyle={bodyStyle()} linkStyle={linkStyle()} onLinkPress={latest} />);
+
+    expect(changedOptions(before)).toEqual([]);
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('costly tree rerenders'));
+    fireEvent.press(screen.getByText('Read the terms'));
+    expect(latest).toHaveBeenCalledWith('https://kovaro.test/terms');
+    expect(first).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('gives the renderer a new body style only when a value of it changes', () => {
+    // The one rebuild a new colour costs is reported by the renderer's development check.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<HtmlContent html={page} bodyStyle={bodyStyle()} onLinkPress={jest.fn()} />);
+    const before = rendererOptions();
+    screen.rerender(<HtmlContent html={page} bodyStyle={bodyStyle('#222222')} onLinkPress={jest.fn()} />);
+    expect(changedOptions(before)).toEqual(['baseStyle']);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('props of the "TRenderEngineProvider" component')]]);
+    warn.mockRestore();
+    expect(StyleSheet.flatten(screen.getByText('Fares & refunds <today> ₹50\u00a0only').props.style)).toMatchObject({ color: '#222222' });
   });
 });

@@ -8,6 +8,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { appFont } from '../core/theme/app_fonts';
+import { useLatest } from './use_latest';
 
 /** Every Outfit weight the app bundles: the renderer drops a font family it was not told about. */
 const outfitFamilies = ([100, 200, 300, 400, 500, 600, 700, 800, 900] as const).map((weight) => appFont(weight).fontFamily);
@@ -27,6 +28,12 @@ const flushBody: MixedStyleDeclaration = { margin: 0, padding: 0 };
 function tagStyles(linkStyle: TextStyle | undefined): MixedStyleRecord {
   const tags = { ...boldTags, body: flushBody };
   return linkStyle ? { ...tags, a: linkStyle as MixedStyleDeclaration } : tags;
+}
+
+/** The same object for as long as the style's values stay the same, however often the caller makes it anew. */
+function useValueStable<T extends object | undefined>(style: T): T {
+  const values = style === undefined ? undefined : JSON.stringify(style);
+  return useMemo(() => (values === undefined ? undefined : JSON.parse(values)) as T, [values]);
 }
 
 interface HtmlContentProps {
@@ -50,10 +57,15 @@ interface HtmlContentProps {
 export function HtmlContent({ html, bodyStyle, linkStyle, onLinkPress, horizontalInset = 0 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(() => ({ a: { onPress: (_event, href) => onLinkPress(href) } }), [onLinkPress]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ ...appFont(400), ...bodyStyle }), [bodyStyle]);
-  const tagsStyles = useMemo(() => tagStyles(linkStyle), [linkStyle]);
-  const emSize = typeof bodyStyle.fontSize === 'number' ? bodyStyle.fontSize : 14;
+  // Every option the renderer is given keeps its identity while its values stay the same:
+  // a new one rebuilds the renderer's whole tree.
+  const linkPress = useLatest(onLinkPress);
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => ({ a: { onPress: (_event, href) => linkPress(href) } }), [linkPress]);
+  const body = useValueStable(bodyStyle);
+  const links = useValueStable(linkStyle);
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ ...appFont(400), ...body }), [body]);
+  const tagsStyles = useMemo(() => tagStyles(links), [links]);
+  const emSize = typeof body.fontSize === 'number' ? body.fontSize : 14;
   return (
     <RenderHTML
       source={source}
