@@ -36,7 +36,7 @@ function useValueStable<T extends object | undefined>(style: T): T {
   return useMemo(() => (values === undefined ? undefined : JSON.parse(values)) as T, [values]);
 }
 
-interface HtmlContentProps {
+export interface HtmlContentProps {
   html: string;
   /** The text style of the page's body. */
   bodyStyle: MixedStyleDeclaration;
@@ -54,7 +54,7 @@ interface HtmlContentProps {
  * renderer's own defaults are passed here because React 19 no longer applies
  * `defaultProps` on function components.
  */
-export function HtmlContent({ html, bodyStyle, linkStyle, onLinkPress, horizontalInset = 0 }: HtmlContentProps) {
+export function HtmlRenderer({ html, bodyStyle, linkStyle, onLinkPress, horizontalInset = 0 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   // Every option the renderer is given keeps its identity while its values stay the same:
