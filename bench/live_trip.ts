@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -94,7 +95,7 @@ async function runPhase(browser: Browser, page: Page, cdp: CDPSession, report: (
   };
 }
 
-function printFigures(moving: PhaseFigures, standing: PhaseFigures): void {
+function printFigures(moving: PhaseFigures, standing: PhaseFigures, loadAtStart: number): void {
   const rows: [string, (figures: PhaseFigures) => string][] = [
     ['scripting per minute', (f) => `${f.scriptingSecondsPerMinute.toFixed(1)} s`],
     ['DOM mutations per minute', (f) => Math.round(f.mutationsPerMinute).toLocaleString('en-US')],
@@ -105,6 +106,8 @@ function printFigures(moving: PhaseFigures, standing: PhaseFigures): void {
   console.log(`\nLive trip, rider's phone (412 x 915, CPU slowed ${CPU_SLOWDOWN}x)`);
   console.log(`${''.padEnd(30)}${'car moving'.padStart(14)}${'car standing'.padStart(14)}`);
   for (const [label, cell] of rows) console.log(`${label.padEnd(30)}${cell(moving).padStart(14)}${cell(standing).padStart(14)}`);
+  // Other work on the machine slows the slowed CPU further: the load tells how far to trust a run.
+  console.log(`machine load (1 min average, ${availableParallelism()} cores): ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`);
 }
 
 async function waitUntilServed(url: string): Promise<void> {
@@ -152,12 +155,13 @@ async function main(): Promise<void> {
     // The first fix fits the camera and asks for the route; let that settle.
     await sleep(3000);
 
+    const loadAtStart = loadavg()[0];
     const along = (second: number) => (second + 1) / PHASE_SECONDS;
     const moving = await runPhase(browser, page, cdp, (second) =>
       moveDriver(tripId, ROUTE_START.lat + (ROUTE_END.lat - ROUTE_START.lat) * along(second), ROUTE_START.lng + (ROUTE_END.lng - ROUTE_START.lng) * along(second)),
     );
     const standing = await runPhase(browser, page, cdp, () => moveDriver(tripId, ROUTE_END.lat, ROUTE_END.lng));
-    printFigures(moving, standing);
+    printFigures(moving, standing, loadAtStart);
   } finally {
     await browser?.close();
     server?.kill();

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Polyline } from 'react-native-svg';
+import Svg, { Polyline } from 'react-native-svg';
 
 import { adapterSlot } from './adapter_slot';
 import {
@@ -73,10 +73,20 @@ const ProjectionContext = createContext<Projection | null>(null);
 const placedStyle = { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' } as const;
 
 /**
- * What moves on every step (the layers, the car) sits on a compositing layer
+ * What moves on every step (the layer, the car) sits on a compositing layer
  * of its own: a step writes its transform and nothing is drawn or laid out again.
  */
 const movingStyle = { ...placedStyle, willChange: 'transform' } as const;
+
+const gridStyle = {
+  ...placedStyle,
+  left: -LAYER_REACH,
+  top: -LAYER_REACH,
+  width: 2 * LAYER_REACH,
+  height: 2 * LAYER_REACH,
+  backgroundImage: `linear-gradient(to right, ${GRID_LINE} 1px, transparent 1px), linear-gradient(to bottom, ${GRID_LINE} 1px, transparent 1px)`,
+  backgroundSize: `${GRID}px ${GRID}px`,
+} as const;
 
 const translate = (x: number, y: number) => `translate(${x}px, ${y}px)`;
 
@@ -146,7 +156,8 @@ export function MovingMapMarker({ motion, image, anchor, testID }: MovingMapMark
     if (!node || !projection) return;
     const place = () => {
       const position = motion.position;
-      node.style.visibility = position === null ? 'hidden' : 'visible';
+      const visibility = position === null ? 'hidden' : 'visible';
+      if (node.style.visibility !== visibility) node.style.visibility = visibility;
       if (position !== null) node.style.transform = markerTransform(projection(position), { image, anchor }, motion.bearing);
     };
     place();
@@ -212,7 +223,7 @@ function layerAt(zoom: number, origin: Point): DrawnLayer {
 
 /**
  * Where the surface looks: the drawn layer, which its markers watch, and the
- * world pixel at the surface's top left, which only shifts the layers. A
+ * world pixel at the surface's top left, which only shifts the layer. A
  * camera move that keeps the zoom draws nothing again.
  */
 class SurfaceViewStore {
@@ -261,54 +272,37 @@ function listenWith(listeners: Set<() => void>, listener: () => void): () => voi
   };
 }
 
-/** Lines every GRID pixels over the surface and a cell beyond each edge; drawn again only for another size. */
-const GridLines = memo(function GridLines({ width, height }: { width: number; height: number }) {
-  const columns = Math.ceil(width / GRID) + 2;
-  const rows = Math.ceil(height / GRID) + 2;
-  const [right, bottom] = [width + 2 * GRID, height + 2 * GRID];
-  return (
-    <Svg width={right} height={bottom} pointerEvents="none">
-      {Array.from({ length: columns }, (_, index) => (
-        <Line key={`c${index}`} x1={index * GRID} y1={0} x2={index * GRID} y2={bottom} stroke={GRID_LINE} strokeWidth={1} />
-      ))}
-      {Array.from({ length: rows }, (_, index) => (
-        <Line key={`r${index}`} x1={0} y1={index * GRID} x2={right} y2={index * GRID} stroke={GRID_LINE} strokeWidth={1} />
-      ))}
-    </Svg>
-  );
-});
-
-/** The grid's shift: less than a cell, so that its lines stay on the world's multiples of GRID. */
-const gridPhase = (worldPixel: number) => (((-worldPixel % GRID) + GRID) % GRID) - GRID;
+/**
+ * The grid: lines every GRID world pixels, painted as a pattern over all of
+ * the layer the surface can show, so it moves with the layer.
+ */
+function GridPattern({ origin }: { origin: Point }) {
+  // Where the pattern starts so that its lines fall on the world's multiples of GRID.
+  const phase = (worldPixel: number) => (((LAYER_REACH - worldPixel) % GRID) + GRID) % GRID;
+  return <div style={{ ...gridStyle, backgroundPosition: `${phase(origin.x)}px ${phase(origin.y)}px` }} />;
+}
 
 /**
- * The grid, and over it the markers and lines as one layer. A camera step
- * writes the two layers' transforms; the markers render again only when the
- * layer is drawn anew.
+ * The markers and lines over the grid, as one layer. A camera step writes the
+ * layer's transform; the markers render again only when the layer is drawn anew.
  */
-function CameraLayers({ store, width, height, children }: { store: SurfaceViewStore; width: number; height: number; children: ReactNode }) {
+function CameraLayer({ store, children }: { store: SurfaceViewStore; children: ReactNode }) {
   const layer = useSyncExternalStore(store.listenToLayer, store.layerSnapshot, store.layerSnapshot);
-  const grid = useRef<HTMLDivElement>(null);
   const shapes = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const shift = () => {
       // The store's layer, not this render's: a new one may not have rendered yet.
       const { layer: drawn, topLeft } = store;
-      if (grid.current) grid.current.style.transform = translate(gridPhase(topLeft.x), gridPhase(topLeft.y));
       if (shapes.current) shapes.current.style.transform = translate(drawn.origin.x - topLeft.x, drawn.origin.y - topLeft.y);
     };
     shift();
     return store.listenToShift(shift);
   }, [store, layer]);
   return (
-    <>
-      <div ref={grid} data-layer="grid" style={movingStyle}>
-        <GridLines width={width} height={height} />
-      </div>
-      <div ref={shapes} data-layer="shapes" style={movingStyle}>
-        <ProjectionContext.Provider value={layer.projection}>{children}</ProjectionContext.Provider>
-      </div>
-    </>
+    <div ref={shapes} data-layer="shapes" style={movingStyle}>
+      <GridPattern origin={layer.origin} />
+      <ProjectionContext.Provider value={layer.projection}>{children}</ProjectionContext.Provider>
+    </div>
   );
 }
 
@@ -323,8 +317,6 @@ function OwnPositionDot({ position }: { position: LatLng }) {
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 interface GridMapState {
-  readonly width: number;
-  readonly height: number;
   /** The browser's position, once it gave one. */
   readonly ownPosition: LatLng | null;
 }
@@ -396,7 +388,7 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
     super(props);
     this.camera = props.initialCamera;
     this.view = new SurfaceViewStore(props.initialCamera);
-    this.state = { width: 0, height: 0, ownPosition: null };
+    this.state = { ownPosition: null };
   }
 
   override componentDidMount(): void {
@@ -475,19 +467,18 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
     const { width, height } = event.nativeEvent.layout;
     this.size = { width, height };
     this.view.show(this.camera, this.size);
-    this.setState({ width, height });
   };
 
   override render() {
-    const { width, height, ownPosition } = this.state;
+    const { ownPosition } = this.state;
     const { showsCompass = false, children, testID } = this.props;
     return (
       <View style={styles.surface} testID={testID} onLayout={this.onLayout}>
         <View style={StyleSheet.absoluteFill} {...this.responder.panHandlers} />
-        <CameraLayers store={this.view} width={width} height={height}>
+        <CameraLayer store={this.view}>
           {ownPosition && <OwnPositionDot position={ownPosition} />}
           {children}
-        </CameraLayers>
+        </CameraLayer>
         {showsCompass && (
           <View style={styles.compass} pointerEvents="none">
             <MaterialIcons name="navigation" size={20} color="#E52D27" style={{ transform: [{ rotate: `${-this.camera.bearing}deg` }] }} />
