@@ -31,6 +31,8 @@ const nativeModules = [
 const nativeOnlyInAdapters = { group: nativeModules, message: 'Reach native facilities through an adapter in src/platform.' };
 // React Native's own link module counts as a native facility too.
 const linkingOnlyInAdapters = { name: 'react-native', importNames: ['Linking'], message: 'Open links through the link opener in src/platform.' };
+// The package root of date-fns pulls the whole library into the bundle.
+const dateFnsByFunction = { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." };
 // The stand-in backend is a development tool: the app never imports it.
 const noStandin = { group: ['**/standin', '**/standin/**'], message: 'The app never imports the stand-in backend.' };
 
@@ -42,11 +44,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnlyInAdapters, noStandin], paths: [linkingOnlyInAdapters] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativeOnlyInAdapters, noStandin], paths: [linkingOnlyInAdapters, dateFnsByFunction] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noStandin] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noStandin], paths: [dateFnsByFunction] }] },
   },
   {
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'jest.config.js', 'playwright.config.ts'],

@@ -1,6 +1,12 @@
 // A fixed zone east of UTC, so tests can tell local time from UTC wherever they run.
 process.env.TZ = 'Asia/Kolkata';
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's own Babel transform, with screens' lazy `import()` loaded through `require`.
+const sourceFiles = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[sourceFiles];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -14,6 +20,9 @@ module.exports = {
   // files holds several hundred MB and takes longer to exit than Jest waits for (0.5 s), which Jest
   // then reports as a forced exit. Workers past this size are replaced between files instead.
   workerIdleMemoryLimit: '384MB',
+  transform: {
+    [sourceFiles]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babel_dynamic_import')] }],
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|gifted-charts-core|jotai))',
   ],

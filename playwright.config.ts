@@ -1,20 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 import { standinOrigin, standinSettings } from './standin/settings';
-
-/** Debian's Chromium: the CHROMIUM_PATH setting, else the first chromium on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install the "chromium" package or set CHROMIUM_PATH');
-}
+import { chromiumArgs, chromiumPath } from './test/browser/chromium';
 
 // Other ports let several checkouts run their browser tests side by side: KOVARO_WEB_PORT for the
 // web build, KOVARO_STANDIN_PORT and KOVARO_REALTIME_PORT for the stand-in (the build must be made
@@ -34,7 +21,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: chromiumArgs,
     },
   },
   webServer: [

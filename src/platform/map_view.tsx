@@ -1,4 +1,4 @@
-import { createElement, useRef, type ComponentType } from 'react';
+import { createElement, useCallback, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
@@ -14,6 +14,7 @@ import {
   type MapMarkerProps,
   type MapPolylineProps,
   type MapSurfaceProps,
+  type MovingMapMarkerProps,
 } from './map_view.types';
 
 export * from './map_view.types';
@@ -40,6 +41,19 @@ export function MapMarker({ image, coordinate, rotation, anchor, flat, testID }:
       <SvgXml xml={image.svg} width={image.width} height={image.height} />
     </Marker>
   );
+}
+
+/**
+ * A marker that follows its motion: each change redraws this marker alone,
+ * and the device map moves it natively.
+ */
+export function MovingMapMarker({ motion, ...marker }: MovingMapMarkerProps) {
+  const subscribe = useCallback((onChange: () => void) => motion.listen(onChange), [motion]);
+  const version = useCallback(() => motion.changeCount, [motion]);
+  useSyncExternalStore(subscribe, version, version);
+  const position = motion.position;
+  if (position === null) return null;
+  return <MapMarker {...marker} coordinate={position} rotation={motion.bearing} />;
 }
 
 /** A line over the device map. */

@@ -38,6 +38,26 @@ export interface MapMarkerProps {
   readonly testID?: string;
 }
 
+/**
+ * A live position a marker follows, such as the car gliding between fixes:
+ * read at any time, and told of every change.
+ */
+export interface MarkerMotion {
+  /** Null until there is a position. */
+  readonly position: LatLng | null;
+  /** Degrees clockwise. */
+  readonly bearing: number;
+  /** Grows on every change. */
+  readonly changeCount: number;
+  /** Adds a listener called on every change; returns the function that removes it. */
+  listen(onChange: () => void): () => void;
+}
+
+/** A marker placed and turned by its motion on every change, not by its props. */
+export interface MovingMapMarkerProps extends Omit<MapMarkerProps, 'coordinate' | 'rotation'> {
+  readonly motion: MarkerMotion;
+}
+
 /** A point on the map, in degrees. */
 export interface LatLng {
   readonly latitude: number;

@@ -133,3 +133,28 @@ test('the driver reads today\'s totals, switches to last week with both charts a
   await keepScreenshot(page, testInfo, 'reports-saved');
   expect(errors).toEqual([]);
 });
+
+test('the app starts without the charts and the HTML renderer, and loads each when its page first opens', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const loads = (module: string) => scripts.filter((path) => path.split('/').pop()?.startsWith(`${module}-`)).length;
+
+  await startSignedInDriver(page);
+  await expect(page.getByTestId('driver_home.page')).toBeVisible({ timeout: 15_000 });
+  expect([loads('report_charts'), loads('html_renderer')]).toEqual([0, 0]);
+
+  await page.getByTestId('driver_home.menu').click();
+  await page.getByTestId('driver_drawer.item.reports').click();
+  await expect(page.getByTestId('driver_reports.status_chart').or(page.getByTestId('driver_reports.status_chart.empty'))).toBeVisible({ timeout: 10_000 });
+  expect([loads('report_charts'), loads('html_renderer')]).toEqual([1, 0]);
+
+  await page.getByTestId('top_bar.back').click();
+  await page.getByTestId('driver_home.menu').click();
+  await page.getByTestId('driver_drawer.item.privacy_policy').click();
+  await expect(page.getByTestId('legal_page.content')).toContainText('What we collect', { timeout: 10_000 });
+  expect([loads('report_charts'), loads('html_renderer')]).toEqual([1, 1]);
+  expect(errors).toEqual([]);
+});

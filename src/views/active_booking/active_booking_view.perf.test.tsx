@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { trackAnimations } from '../../../test/animation_tracker';
 import { platformFakes } from '../../../test/fakes';
+import { deviceMapRecord } from '../../../test/fakes/react_native_maps_stub';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { activeAnswer, RIDE_ID, settle, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
 import { renderApp } from '../../../test/render';
@@ -12,6 +13,7 @@ import { popRoute, pushNamed } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { PusherService } from '../../core/services/pusher_service';
+import { mapSurface } from '../../platform/map_view';
 
 /** Commits of the profiled parts, by id. */
 const mockCommits = new Map<string, number>();
@@ -40,6 +42,11 @@ jest.mock('../../platform/map_view', () => {
     MapMarker: (props: ComponentProps<typeof actual.MapMarker>) => (
       <Profiled id={props.testID ?? 'marker'} onRender={(id) => mockOnRender(id)}>
         <actual.MapMarker {...props} />
+      </Profiled>
+    ),
+    MovingMapMarker: (props: ComponentProps<typeof actual.MovingMapMarker>) => (
+      <Profiled id={props.testID ?? 'marker'} onRender={(id) => mockOnRender(id)}>
+        <actual.MovingMapMarker {...props} />
       </Profiled>
     ),
   };
@@ -75,31 +82,62 @@ async function driverAt(latitude: number, longitude: number) {
 
 beforeEach(() => mockCommits.clear());
 
-it('moves only the car during an animation: the sheet never mockCommits and the map is never rebuilt', async () => {
-  await openTrip('on_trip');
+/** Past the 12 s poll, then a fix 200 m on: a 2.5 s glide of 76 steps, each stepped by hand. */
+const GLIDE_STEPS = 76;
+
+async function startGlide() {
   await driverAt(12.975, 77.6);
-  const map = platformFakes().mapSurface;
-  const mounts = jest.spyOn(map, 'setMounted');
-  // Past the 12 s poll, then a fix 200 m on: a 2.5 s glide of 76 steps.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(12_200);
   });
   await flush();
   await driverAt(12.9768, 77.6);
   mockCommits.clear();
-  const drawsBefore = map.drawCount;
+}
 
-  for (let step = 0; step < 76; step += 1) {
+async function runGlide() {
+  for (let step = 0; step < GLIDE_STEPS; step += 1) {
     await act(async () => {
       jest.advanceTimersByTime(33);
     });
   }
-  expect(mockCommits.get('active_booking.marker.car')).toBe(76);
+}
+
+it('moves only the car during an animation: the sheet never commits and the map is never rebuilt', async () => {
+  await openTrip('on_trip');
+  const map = platformFakes().mapSurface;
+  const mounts = jest.spyOn(map, 'setMounted');
+  await startGlide();
+  const drawsBefore = map.drawCount;
+
+  await runGlide();
+  expect(mockCommits.get('active_booking.marker.car')).toBe(GLIDE_STEPS);
   expect(mockCommits.get('sheet') ?? 0).toBe(0);
   expect(mockCommits.get('active_booking.marker.pickup') ?? 0).toBe(0);
   expect(map.drawCount).toBe(drawsBefore);
   expect(mounts).not.toHaveBeenCalled();
   expect(screen.getByTestId('active_booking.marker.car').props).toBeDefined();
+});
+
+it('on the device map, each step redraws the car marker alone and moves the native camera directly', async () => {
+  mapSurface.reset();
+  await openTrip('on_trip');
+  fireEvent(screen.getByTestId('active_booking.map'), 'mapReady');
+  await startGlide();
+  deviceMapRecord.clear();
+
+  await runGlide();
+  expect(mockCommits.get('active_booking.marker.car')).toBe(GLIDE_STEPS);
+  expect(mockCommits.get('sheet') ?? 0).toBe(0);
+  expect(mockCommits.get('active_booking.marker.pickup') ?? 0).toBe(0);
+  expect(deviceMapRecord.draws).toBe(0);
+  expect(deviceMapRecord.calls.map(({ method }) => method)).toEqual(Array(GLIDE_STEPS).fill('setCamera'));
+  // Centred on the car at every step, at the zoom the map had (no region change came in).
+  const cameras = deviceMapRecord.calls.map(({ args }) => args[0] as { center: { latitude: number; longitude: number }; zoom: number });
+  expect(cameras.every(({ zoom, center }) => zoom === 14 && center.longitude === 77.6)).toBe(true);
+  expect(cameras.every(({ center }, index) => index === 0 || center.latitude > cameras[index - 1].center.latitude)).toBe(true);
+  expect(cameras.at(-1)?.center.latitude).toBeCloseTo(12.9768, 6);
+  expect(screen.getByTestId('active_booking.marker.car').props.coordinate).toEqual({ latitude: 12.9768, longitude: 77.6 });
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { TripStatus, type TripModel } from '../../models/trip_model';
 import { linkOpener } from '../../platform/link_opener';
-import { MapMarker, MapPolyline, MapSurface, type CameraPosition } from '../../platform/map_view';
+import { MapMarker, MapPolyline, MapSurface, MovingMapMarker, type CameraPosition } from '../../platform/map_view';
 import { useViewModel } from '../../core/state/use_view_model';
 import { ActiveBookingViewModel } from '../../viewmodels/active_booking_viewmodel';
 import { CAR_MARKER_ID, type TripMarker, type TripPolyline } from '../../viewmodels/active_booking/trip_map_shapes';
@@ -293,16 +293,12 @@ function RouteLines({ polylines }: { polylines: readonly TripPolyline[] }) {
   return polylines.map((line) => <MapPolyline key={line.id} points={line.points} colour={colourText(line.color)} width={line.width} testID="active_booking.route_line" />);
 }
 
-/** The car alone follows every animation step; nothing else on screen redraws for one. */
+/** The car follows every animation step by itself; nothing else on screen redraws for one. */
 function CarMarker({ viewModel, shown }: { viewModel: ActiveBookingViewModel; shown: boolean }) {
-  const car = viewModel.car;
-  const subscribe = useCallback((onChange: () => void) => car.listen(onChange), [car]);
-  const snapshot = useCallback(() => car.changeCount, [car]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
   const marker = viewModel.markersById.get(CAR_MARKER_ID);
-  const position = car.position;
-  if (!shown || marker === undefined || position === null) return null;
-  return <MapMarker {...markerProps(marker)} coordinate={position} rotation={car.bearing} testID="active_booking.marker.car" />;
+  if (!shown || marker === undefined) return null;
+  const { image, anchor, flat } = markerProps(marker);
+  return <MovingMapMarker image={image} anchor={anchor} flat={flat} motion={viewModel.car} testID="active_booking.marker.car" />;
 }
 
 const styles = StyleSheet.create({

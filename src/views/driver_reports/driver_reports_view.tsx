@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { appFont } from '../../core/theme/app_fonts';
@@ -18,10 +18,15 @@ import type { DriverReportModel, ReportTotals } from '../../models/driver_report
 import type { ShareAnchor } from '../../platform/share_sheet';
 import { driverReportProvider, reportPeriods, type DriverReportViewModel, type ReportScreen } from '../../viewmodels/driver_report_viewmodel';
 import { ChoiceField } from '../../widgets/choice_field';
-import { reportColours, RideTypesBarChart, StatusPieChart } from './report_charts';
+import { lazyComponent } from '../../widgets/lazy_component';
+import { reportColours } from './report_colours';
 import { shownTextMaxLines } from '../../core/utils/short_text';
 
 const englishTexts = new AppLocalizationsEn();
+
+// The charts library is loaded when a report first draws its charts, not when the app starts.
+const StatusPieChart = lazyComponent(async () => (await import('./report_charts')).StatusPieChart);
+const RideTypesBarChart = lazyComponent(async () => (await import('./report_charts')).RideTypesBarChart);
 
 /** Wider than this, the two charts stand side by side. */
 const wideLayout = 600;
@@ -216,7 +221,7 @@ function ChartBox({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={[styles.chartBox, { backgroundColor: theme.card.color, borderColor: theme.card.borderColor }]}>
       <Text style={[styles.chartTitle, { color: theme.textTheme.bodyLarge.color }]}>{title}</Text>
-      {children}
+      <Suspense fallback={<View style={styles.chartLoading} />}>{children}</Suspense>
     </View>
   );
 }
@@ -308,6 +313,8 @@ const styles = StyleSheet.create({
   chartColumn: { flex: 1 },
   chartBox: { marginTop: 16, borderRadius: 16, borderWidth: 1, padding: 16 },
   chartTitle: { ...appFont(700), fontSize: 16, marginBottom: 16 },
+  // About a chart's height, so the page does not jump when the charts arrive.
+  chartLoading: { height: 180 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   pdfButton: {
     flex: 1,

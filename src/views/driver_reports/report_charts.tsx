@@ -5,17 +5,7 @@ import { appFont } from '../../core/theme/app_fonts';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import type { ReportRideType, ReportStatusBreakdown } from '../../models/driver_report_model';
-
-/** The report's own status colours (the material palette's primary shades). */
-export const reportColours = {
-  green: '#4CAF50',
-  red: '#F44336',
-  blue: '#2196F3',
-  orange: '#FF9800',
-  purple: '#9C27B0',
-  teal: '#009688',
-  cyan: '#00BCD4',
-} as const;
+import { reportColours } from './report_colours';
 
 export interface StatusSection {
   readonly key: keyof ReportStatusBreakdown;

@@ -28,7 +28,9 @@ async function openLegal(args?: Record<string, unknown>): Promise<void> {
 
 describe('LegalPageView', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    // The HTML renderer's development check times updates on the performance clock from 0; a fake one
+    // starts there too and makes every first drawing look like an update 0 ms after the last.
+    jest.useFakeTimers({ doNotFake: ['performance'] });
     backend = new LiveTripBackend();
   });
   afterEach(() => jest.useRealTimers());

@@ -14,6 +14,7 @@ import {
 import type { ChatMessage } from '../../core/chat/chat_message';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
+import { useLatest } from '../use_latest';
 import { dateChipLabel, sameLocalDay } from './chat_dates';
 import { chatRowKeys } from './chat_row_keys';
 import { MessageBubble } from './message_bubble';
@@ -66,16 +67,6 @@ const MessageRow = memo(function MessageRow({ message, showDate, ...bubble }: Me
     </View>
   );
 });
-
-/** Keeps one function for the list's life that always calls the latest callback, so rows stay memoised. */
-function useLatest<A extends unknown[]>(callback: ((...args: A) => void) | undefined): ((...args: A) => void) | undefined {
-  const latest = useRef(callback);
-  useLayoutEffect(() => {
-    latest.current = callback;
-  });
-  const stable = useCallback((...args: A) => latest.current?.(...args), []);
-  return callback ? stable : undefined;
-}
 
 /**
  * A thread drawn newest at the bottom: a virtualised inverted list with a
