@@ -5,9 +5,10 @@ import { Animated, Easing, Text } from 'react-native';
 import { capturedDebugLog, clearDebugLog } from '../test/log_capture';
 import { platformFakes } from '../test/fakes';
 import { renderApp } from '../test/render';
+import { pushNamedUnchecked } from '../test/unchecked_navigation';
 import { configFileValues } from './config/config_file';
 import { localeProvider } from './core/locale/locale_provider';
-import { currentRouteNames, pushNamed } from './core/navigation/navigation';
+import { currentRouteNames } from './core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from './core/navigation/route_table';
 import { FADE_SCALE_DURATION_MS } from './core/navigation/transitions';
 import { firebaseMessagingBackgroundHandler, PushNotificationService } from './core/services/push_notification_service';
@@ -151,7 +152,7 @@ describe('MyApp', () => {
   it('changes theme and language without remounting the open screens', async () => {
     const { store } = await renderApp({ routes });
     await act(async () => {
-      void pushNamed('/second');
+      void pushNamedUnchecked('/second');
       jest.advanceTimersByTime(FADE_SCALE_DURATION_MS + 50);
     });
     expect(mounts).toEqual(['start', 'second']);

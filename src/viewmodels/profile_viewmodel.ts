@@ -171,7 +171,7 @@ export class ProfileViewModel extends ViewModel {
 
   /** Opens edit profile with the shown texts; a save there (true) reloads the profile. */
   async openEditProfile(): Promise<void> {
-    const saved = await pushNamed<unknown>('/editProfile', editProfileArguments(this._texts));
+    const saved = await pushNamed('/editProfile', editProfileArguments(this._texts));
     if (saved === true && !this.isDisposed) await this.loadProfileData();
   }
 

@@ -10,9 +10,9 @@ import { platformFakes } from '../../test/fakes';
 import type { FakeHttpReply, RecordedHttpRequest } from '../../test/fakes/fake_http_client';
 import { onboardingRoutes } from '../../test/onboarding_routes';
 import { renderApp } from '../../test/render';
+import { pushNamedUnchecked } from '../../test/unchecked_navigation';
 import { appConfig } from '../config';
 import { LocationModel } from '../core/models/location_model';
-import { pushNamed } from '../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../core/navigation/route_table';
 import { PusherService } from '../core/services/pusher_service';
 import { LiveLocationTracker } from '../core/services/live_location_tracker';
@@ -321,7 +321,7 @@ async function openUnder(shown: Screen, replyTo: (route: string) => FakeHttpRepl
     replyTo(`${request.method} ${request.url.slice(appConfig.apiBaseUrl.length).split('?')[0]}`);
   await renderApp({ routes });
   await act(async () => {
-    void pushNamed(shown.route, shown.args);
+    void pushNamedUnchecked(shown.route, shown.args);
   });
   for (let step = 0; step < 8; step += 1) {
     await act(async () => {

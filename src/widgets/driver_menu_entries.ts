@@ -1,17 +1,16 @@
+import type { AppRouteEntry } from '../core/navigation/navigation';
 import type { AppLocalizations } from '../l10n';
 import type { TileIconName } from './profile_list_tile';
 
 /** One of the driver's other pages, as the drawer and the profile tab list it. */
-export interface DriverPageEntry {
+export type DriverPageEntry = AppRouteEntry & {
   /** Stable name for test ids ("vehicle", "privacy_policy"). */
   readonly key: string;
   readonly title: string;
   readonly icon: TileIconName;
-  readonly route: string;
-  readonly routeArgs?: Readonly<Record<string, unknown>>;
-}
+};
 
-const legal = (slug: string, title: string) => ({ route: '/legalPage', routeArgs: { isDriver: true, slug, title } });
+const legal = (slug: string, title: string): AppRouteEntry<'/legalPage'> => ({ route: '/legalPage', args: { isDriver: true, slug, title } });
 
 /**
  * The driver's pages in menu order. The legal pages get fixed English titles
@@ -24,9 +23,9 @@ export function driverPageEntries(texts: AppLocalizations | null, { withHelpAssi
     { key: 'reports', title: texts?.profile_reports ?? 'Reports', icon: 'bar-chart', route: '/driverReports' },
     { key: 'support_chat', title: texts?.chat_supportTitle ?? 'Support Chat', icon: 'chat-bubble-outline', route: '/supportChat' },
     ...(withHelpAssistant
-      ? [{ key: 'help_assistant', title: 'Help Assistant', icon: 'smart-toy' as const, route: '/supportBot', routeArgs: { isDriver: true } }]
+      ? [{ key: 'help_assistant', title: 'Help Assistant', icon: 'smart-toy' as const, route: '/supportBot' as const, args: { isDriver: true } }]
       : []),
-    { key: 'contact_us', title: texts?.driverProfile_contactUs ?? 'Contact Us', icon: 'support-agent', route: '/contactUs', routeArgs: { isDriver: true } },
+    { key: 'contact_us', title: texts?.driverProfile_contactUs ?? 'Contact Us', icon: 'support-agent', route: '/contactUs', args: { isDriver: true } },
     { key: 'privacy_policy', title: texts?.driverProfile_privacyPolicy ?? 'Privacy Policy', icon: 'privacy-tip', ...legal('privacy-policy', 'Privacy Policy') },
     {
       key: 'terms',

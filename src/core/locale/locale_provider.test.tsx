@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { platformFakes } from '../../../test/fakes';
 import { capturedDebugLog } from '../../../test/log_capture';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { useAppLocalizations } from '../../l10n';
-import { currentRouteNames, pushNamed } from '../navigation/navigation';
+import { currentRouteNames } from '../navigation/navigation';
 import { defineRoute, noArguments } from '../navigation/route_table';
 import { appStore, createAppStore } from '../state/app_store';
 import { StorageService } from '../storage/storage_service';
@@ -113,7 +114,7 @@ describe('theme and language at the root app', () => {
     await StorageService.init();
     const { store } = await renderApp({ routes });
     await act(async () => {
-      void pushNamed('/second');
+      void pushNamedUnchecked('/second');
     });
     expect(currentRouteNames()).toEqual(['/', '/second']);
 

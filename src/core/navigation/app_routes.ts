@@ -35,14 +35,18 @@ import { SupportBotView } from '../../views/support/support_bot_view';
 import { SupportTicketsView } from '../../views/support/support_tickets_view';
 import { WalletView } from '../../views/wallet/wallet_view';
 import { navigatorKey } from './navigation';
-import { RouteArguments } from './route_arguments';
-import { defineRoute, noArguments, resolveRoute, type ResolvedRoute, type RouteTable } from './route_table';
+import { RouteArguments, type RouteArgumentMap } from './route_arguments';
+import { defineRoute, noArguments, resolveRoute, type ResolvedRoute, type RouteArgumentListOf, type RouteArgumentOf, type RouteNameOf, type RouteTable } from './route_table';
 
 /** An optional map whose only key is "isDriver" (absent = false). */
-const isDriverArgument = (route: string) => (args: unknown) => ({ isDriver: RouteArguments.optional(route, args).bool('isDriver', false) });
+const isDriverArgument = (route: string) => (args?: { isDriver?: boolean }) => ({ isDriver: RouteArguments.optional(route, args).bool('isDriver', false) });
 
-/** Every named route of the app, in the order names are looked up. */
-const table: RouteTable = [
+/**
+ * Every named route of the app, in the order names are looked up. The
+ * parameter of a row's `props` says what callers hand over; the navigation
+ * helpers take exactly these names and arguments.
+ */
+const table = [
   defineRoute({ name: '/', transition: 'none', screen: SplashView, props: noArguments }),
   defineRoute({ name: '/notifications', transition: 'fadeScale', screen: NotificationsView, props: noArguments }),
   defineRoute({ name: '/selection', transition: 'fadeScale', screen: SelectionView, props: noArguments }),
@@ -52,7 +56,7 @@ const table: RouteTable = [
     name: '/rideChat',
     transition: 'standard',
     screen: RideChatView,
-    props: (args) => {
+    props: (args?: { rideId?: string | number; isDriver?: boolean; fullBookingDetails?: RouteArgumentMap | null }) => {
       const map = RouteArguments.optional('/rideChat', args);
       return { rideId: map.anyAsText('rideId'), isDriver: map.isTrue('isDriver'), fullBookingDetails: map.copiedMap('fullBookingDetails') };
     },
@@ -62,13 +66,13 @@ const table: RouteTable = [
     name: '/supportBot',
     transition: 'standard',
     screen: SupportBotView,
-    props: (args) => ({ isDriver: RouteArguments.optional('/supportBot', args).isTrue('isDriver') }),
+    props: (args?: { isDriver?: boolean }) => ({ isDriver: RouteArguments.optional('/supportBot', args).isTrue('isDriver') }),
   }),
   defineRoute({
     name: '/otp',
     transition: 'fadeScale',
     screen: OtpView,
-    props: (args) => {
+    props: (args: { destination: string; isEmail: boolean; isDriver?: boolean; referralCode?: string }) => {
       const map = RouteArguments.required('/otp', args);
       return {
         destination: map.requiredText('destination'),
@@ -82,7 +86,7 @@ const table: RouteTable = [
     name: '/profile-setup',
     transition: 'fadeScale',
     screen: ProfileSetupView,
-    props: (args) => {
+    props: (args: { isEmail: boolean; destination: string }) => {
       const map = RouteArguments.required('/profile-setup', args);
       return { isEmail: map.requiredBool('isEmail'), destination: map.requiredText('destination') };
     },
@@ -91,7 +95,7 @@ const table: RouteTable = [
     name: '/driverProfileSetup',
     transition: 'fadeScale',
     screen: DriverProfileSetupView,
-    props: (args) => {
+    props: (args: { destination: string; isEmail: boolean }) => {
       const map = RouteArguments.required('/driverProfileSetup', args);
       return { destination: map.requiredText('destination'), isEmail: map.requiredBool('isEmail') };
     },
@@ -103,7 +107,7 @@ const table: RouteTable = [
     name: '/bookingDetails',
     transition: 'fadeScale',
     screen: BookingDetailsView,
-    props: (args) => {
+    props: (args?: { pickup?: string; drop?: string; pickupLocation?: LocationModel; dropLocation?: LocationModel }) => {
       const map = RouteArguments.optional('/bookingDetails', args);
       return {
         pickup: map.text('pickup', ''),
@@ -117,7 +121,7 @@ const table: RouteTable = [
     name: '/packageBooking',
     transition: 'fadeScale',
     screen: PackageBookingView,
-    props: (args) => ({ packageData: RouteArguments.required('/packageBooking', args).all() }),
+    props: (args: RouteArgumentMap) => ({ packageData: RouteArguments.required('/packageBooking', args).all() }),
   }),
   defineRoute({ name: '/activeBooking', transition: 'fadeScale', screen: ActiveBookingView, props: isDriverArgument('/activeBooking') }),
   // Always the rider's live trip, whatever argument comes with it.
@@ -126,7 +130,19 @@ const table: RouteTable = [
     name: '/schedule',
     transition: 'fadeScale',
     screen: ScheduleView,
-    props: (args) => {
+    props: (args?: {
+      viewModel?: BookingDetailsViewModel;
+      packageViewModel?: PackageBookingViewModel;
+      packageData?: RouteArgumentMap;
+      pickupLat?: number;
+      pickupLng?: number;
+      dropLat?: number;
+      dropLng?: number;
+      pickupAddress?: string;
+      dropAddress?: string;
+      memberCount?: number;
+      luggageCount?: number;
+    }) => {
       const map = RouteArguments.optional('/schedule', args);
       return {
         viewModel: map.instance('viewModel', BookingDetailsViewModel),
@@ -148,7 +164,7 @@ const table: RouteTable = [
     name: '/editProfile',
     transition: 'fadeScale',
     screen: EditProfileView,
-    props: (args) => ({ profileData: RouteArguments.required('/editProfile', args).all() }),
+    props: (args: RouteArgumentMap) => ({ profileData: RouteArguments.required('/editProfile', args).all() }),
   }),
   defineRoute({ name: '/wallet', transition: 'fadeScale', screen: WalletView, props: noArguments }),
   defineRoute({ name: '/driverWallet', transition: 'fadeScale', screen: DriverWalletView, props: noArguments }),
@@ -158,7 +174,7 @@ const table: RouteTable = [
     name: '/legalPage',
     transition: 'fadeScale',
     screen: LegalPageView,
-    props: (args) => {
+    props: (args?: { isDriver?: boolean; slug?: string; title?: string }) => {
       const map = RouteArguments.optional('/legalPage', args);
       return { isDriver: map.bool('isDriver', false), slug: map.text('slug', 'privacy-policy'), title: map.text('title', 'Legal') };
     },
@@ -168,7 +184,7 @@ const table: RouteTable = [
     name: '/rideDetails',
     transition: 'fadeScale',
     screen: RideDetailsView,
-    props: (args) => {
+    props: (args: { rideId: string; isDriver?: boolean; focusReview?: boolean }) => {
       const map = RouteArguments.required('/rideDetails', args);
       return { rideId: map.requiredText('rideId'), isDriver: map.bool('isDriver', false), focusReview: map.bool('focusReview', false) };
     },
@@ -182,7 +198,7 @@ const table: RouteTable = [
     name: '/ticketDetail',
     transition: 'standard',
     screen: TicketChatView,
-    props: (args) => {
+    props: (args?: { ticketId?: number | string | null; ticket?: RouteArgumentMap | null }) => {
       // A missing or unreadable id opens the screen's "not found" page instead of failing the navigation.
       const map = RouteArguments.optional('/ticketDetail', args);
       const id = map.anyAsText('ticketId').trim();
@@ -191,6 +207,15 @@ const table: RouteTable = [
     },
   }),
 ];
+
+/** The names of the app's routes. */
+export type AppRouteName = RouteNameOf<typeof table>;
+
+/** What opening each of the app's routes takes, as a parameter list (see `RouteArgumentListOf`). */
+export type AppRouteArgumentLists = { readonly [N in AppRouteName]: RouteArgumentListOf<typeof table, N> };
+
+/** What opening each of the app's routes takes, as one value (`undefined` where it may be left out). */
+export type AppRouteArguments = { readonly [N in AppRouteName]: RouteArgumentOf<typeof table, N> };
 
 /** The app's route table and the root navigator's key. Never instantiated. */
 export class AppRoutes {

@@ -2,16 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderApp } from '../../../test/render';
-import {
-  currentRouteNames,
-  navigatorKey,
-  popRoute,
-  popUntil,
-  pushNamed,
-  pushNamedAndRemoveAll,
-  pushPage,
-  replaceNamed,
-} from './navigation';
+import { pushNamedAndRemoveAllUnchecked, pushNamedUnchecked, replaceNamedUnchecked } from '../../../test/unchecked_navigation';
+import { currentRouteNames, navigatorKey, popRoute, pushPage } from './navigation';
 import { RouteArguments } from './route_arguments';
 import { FADE_SCALE_DURATION_MS } from './transitions';
 import { defineRoute, noArguments, type RouteTable } from './route_table';
@@ -54,7 +46,7 @@ async function step(work: () => void): Promise<void> {
 async function push<T>(name: string, args?: unknown): Promise<{ result: Promise<T | undefined> }> {
   let result!: Promise<T | undefined>;
   await step(() => {
-    result = pushNamed<T>(name, args);
+    result = pushNamedUnchecked<T>(name, args);
   });
   return { result };
 }
@@ -89,7 +81,7 @@ describe('navigation helpers', () => {
     const { result: first } = await push('/picker');
     let second!: Promise<unknown>;
     await step(() => {
-      second = replaceNamed('/picker', { title: 'Second' });
+      second = replaceNamedUnchecked('/picker', { title: 'Second' });
     });
 
     await expect(first).resolves.toBeUndefined();
@@ -110,7 +102,7 @@ describe('navigation helpers', () => {
     await push('/other');
     const { result: cleared } = await push('/picker');
     await step(() => {
-      pushNamedAndRemoveAll('/other');
+      pushNamedAndRemoveAllUnchecked('/other');
     });
 
     expect(currentRouteNames()).toEqual(['/other']);
@@ -118,22 +110,9 @@ describe('navigation helpers', () => {
     expect(screen.getByText('other page')).toBeTruthy();
   });
 
-  it('pops until the named route is on top, or down to the first route', async () => {
-    await renderApp({ routes });
-    await push('/picker');
-    await push('/other');
-    await push('/other');
-    await step(() => popUntil('/picker'));
-    expect(currentRouteNames()).toEqual(['/', '/picker']);
-
-    await push('/other');
-    await step(() => popUntil('/nowhere'));
-    expect(currentRouteNames()).toEqual(['/']);
-  });
-
   it('refuses an argument of the wrong type before opening anything', async () => {
     await renderApp({ routes });
-    expect(() => pushNamed('/picker', { title: 7 })).toThrow(TypeError);
+    expect(() => pushNamedUnchecked('/picker', { title: 7 })).toThrow(TypeError);
     expect(currentRouteNames()).toEqual(['/']);
   });
 
@@ -179,7 +158,7 @@ describe('navigation helpers', () => {
   });
 
   it('does nothing and resolves with nothing before the navigator exists', async () => {
-    await expect(pushNamed('/picker')).resolves.toBeUndefined();
+    await expect(pushNamedUnchecked('/picker')).resolves.toBeUndefined();
     expect(() => popRoute('x')).not.toThrow();
     expect(currentRouteNames()).toEqual([]);
   });

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type { AppRouteArgumentLists, AppRouteArguments, AppRouteName } from './app_routes';
 import { resolveRoute, UNLISTED_ROUTE, type RouteTable } from './route_table';
 
 /** What the navigator keeps for each page: the screen's props and the id of the caller awaiting it. */
@@ -33,6 +34,16 @@ export function plainPageFor(pageId: number | undefined): PlainPage | undefined 
   return pageId === undefined ? undefined : plainPages.get(pageId);
 }
 
+/**
+ * One of the app's routes with the argument it opens with, kept as data (a
+ * menu's entry): `pushNamed(entry.route, entry.args)` opens it. Each entry is
+ * checked against its route's row where it is written; `args` may be left out
+ * where the route's argument may.
+ */
+export type AppRouteEntry<N extends AppRouteName = AppRouteName> = {
+  [K in N]: { readonly route: K } & (undefined extends AppRouteArguments[K] ? { readonly args?: AppRouteArguments[K] } : { readonly args: AppRouteArguments[K] });
+}[N];
+
 type RootParamList = Record<string, RoutePageParams | undefined>;
 
 /**
@@ -43,7 +54,11 @@ export const navigatorKey = createNavigationContainerRef<RootParamList>();
 
 let activeTable: RouteTable = [];
 
-/** Makes `table` the one that names are resolved against (the root navigator does this). */
+/**
+ * Makes `table` the one that names are resolved against (the root navigator
+ * does this). The helpers below take the names and arguments of the app's
+ * table in their types; at run time they resolve against the installed one.
+ */
 export function installRouteTable(table: RouteTable): void {
   activeTable = table;
 }
@@ -51,7 +66,13 @@ export function installRouteTable(table: RouteTable): void {
 const pendingResults = new Map<number, (value: unknown) => void>();
 let nextResultId = 1;
 
-function pageFor(name: string, args: unknown, resultId: number): { screen: string; params: RoutePageParams } {
+/** A named route's page: the navigator screen that shows it and what that screen keeps. */
+interface NamedPage {
+  readonly screen: string;
+  readonly params: RoutePageParams;
+}
+
+function pageFor(name: string, args: unknown, resultId: number): NamedPage {
   const resolved = resolveRoute(activeTable, name, args);
   if (resolved.kind === 'unlisted') return { screen: UNLISTED_ROUTE, params: { resultId } };
   return { screen: name, params: { props: resolved.props, resultId } };
@@ -69,18 +90,32 @@ function settle(resultId: number, value: unknown): void {
 }
 
 /**
- * Opens a route on top of the current one and resolves with the value the
- * opened screen pops with, or with undefined when it leaves any other way
- * (back, replaced, stack cleared). Without a navigator it resolves undefined
- * at once. A wrong argument type raises a TypeError here, before anything opens.
+ * Resolves `name` and its argument (raising a TypeError for a wrong argument
+ * type before anything opens), hands the page to `dispatchPage` and resolves
+ * with the value it pops with; undefined at once without a navigator.
  */
-export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+function openNamed<T>(name: string, args: unknown, dispatchPage: (page: NamedPage) => void): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const resultId = nextResultId++;
   const page = pageFor(name, args, resultId);
   const result = awaitResult<T>(resultId);
-  navigatorKey.dispatch(StackActions.push(page.screen, page.params));
+  dispatchPage(page);
   return result;
+}
+
+/**
+ * Opens a route on top of the current one and resolves with the value the
+ * opened screen pops with, or with undefined when it leaves any other way
+ * (back, replaced, stack cleared). Without a navigator it resolves undefined
+ * at once. `args` is what the route's row takes (checked by the compiler); a
+ * wrong argument type that reaches it all the same raises a TypeError here,
+ * before anything opens.
+ */
+export function pushNamed<N extends AppRouteName, T = unknown>(name: N, ...args: AppRouteArgumentLists[N]): Promise<T | undefined>;
+/** The same, with the argument always given: for a route kept as data beside its argument (a menu's entry). */
+export function pushNamed<N extends AppRouteName, T = unknown>(name: N, args: AppRouteArguments[N]): Promise<T | undefined>;
+export function pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  return openNamed<T>(name, args, (page) => navigatorKey.dispatch(StackActions.push(page.screen, page.params)));
 }
 
 /**
@@ -98,35 +133,26 @@ export function pushPage<P extends object, T = unknown>(screen: ComponentType<P>
 }
 
 /** Replaces the current route with `name`; resolves like `pushNamed` for the new one. */
-export function replaceNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-  const resultId = nextResultId++;
-  const page = pageFor(name, args, resultId);
-  const result = awaitResult<T>(resultId);
-  navigatorKey.dispatch(StackActions.replace(page.screen, page.params));
-  return result;
+export function replaceNamed<N extends AppRouteName, T = unknown>(name: N, ...args: AppRouteArgumentLists[N]): Promise<T | undefined>;
+export function replaceNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+  return openNamed<T>(name, args, (page) => navigatorKey.dispatch(StackActions.replace(page.screen, page.params)));
 }
 
 /** Opens `name` as the only route: every route below is removed. */
-export function pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-  const resultId = nextResultId++;
-  const page = pageFor(name, args, resultId);
-  const result = awaitResult<T>(resultId);
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] }));
-  return result;
+export function pushNamedAndRemoveAll<N extends AppRouteName, T = unknown>(name: N, ...args: AppRouteArgumentLists[N]): Promise<T | undefined>;
+export function pushNamedAndRemoveAll<T>(name: string, args?: unknown): Promise<T | undefined> {
+  return openNamed<T>(name, args, (page) => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page.screen, params: page.params }] })));
 }
 
 /** Opens `name` directly above the first route: every route above the first is removed. */
-export function pushNamedAboveFirst<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-  const first = navigatorKey.getRootState()?.routes[0];
-  if (first === undefined) return pushNamedAndRemoveAll(name, args);
-  const resultId = nextResultId++;
-  const page = pageFor(name, args, resultId);
-  const result = awaitResult<T>(resultId);
-  navigatorKey.dispatch(CommonActions.reset({ index: 1, routes: [{ key: first.key, name: first.name, params: first.params }, { name: page.screen, params: page.params }] }));
-  return result;
+export function pushNamedAboveFirst<N extends AppRouteName, T = unknown>(name: N, ...args: AppRouteArgumentLists[N]): Promise<T | undefined>;
+export function pushNamedAboveFirst<T>(name: string, args?: unknown): Promise<T | undefined> {
+  return openNamed<T>(name, args, (page) => {
+    const first = navigatorKey.getRootState()?.routes[0];
+    const opened = { name: page.screen, params: page.params };
+    const routes = first === undefined ? [opened] : [{ key: first.key, name: first.name, params: first.params }, opened];
+    navigatorKey.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  });
 }
 
 /** Closes the current route, handing `value` to whoever opened it. */
@@ -140,15 +166,6 @@ export function popRoute(value?: unknown): void {
 /** Whether there is a route below the current one. */
 export function canPopRoute(): boolean {
   return navigatorKey.isReady() && navigatorKey.canGoBack();
-}
-
-/** Closes routes until `name` is on top (or only the first route is left). */
-export function popUntil(name: string): void {
-  if (!navigatorKey.isReady()) return;
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  const target = routes.map((route) => route.name).lastIndexOf(name);
-  const count = target === -1 ? routes.length - 1 : routes.length - 1 - target;
-  if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
 }
 
 /** Names of the routes on the root stack, bottom first (empty without a navigator). */

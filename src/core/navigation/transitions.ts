@@ -12,11 +12,6 @@ export const FADE_SCALE_DURATION_MS = 300;
 /** Material's fast-out-slow-in curve (cubic 0.2, 0.0, 0.0, 1.0). */
 export const fastOutSlowIn: (t: number) => number = Easing.bezier(0.2, 0, 0, 1);
 
-/** Opacity of a fade-scale page at `progress` (0 hidden, 1 shown): linear. */
-export function fadeScaleOpacity(progress: number): number {
-  return progress;
-}
-
 /** Scale of a fade-scale page at `progress`: 0.95 to 1.0 along fast-out-slow-in. */
 export function fadeScaleScale(progress: number): number {
   return 0.95 + 0.05 * fastOutSlowIn(progress);

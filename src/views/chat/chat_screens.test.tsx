@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushNamed, popRoute } from '../../core/navigation/navigation';
+import { popRoute } from '../../core/navigation/navigation';
 import { PusherService } from '../../core/services/pusher_service';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { CHAT_RIDE_ID, deliverChatEvent, messageJson, MY_USER_ID, pageAnswer, settleChat, setUpChatWorld } from '../../../test/chat_fixtures';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 
 const world = setUpChatWorld();
 const RIDER_PAGE = `GET /rider/rides/${CHAT_RIDE_ID}/messages`;
@@ -28,7 +29,7 @@ const booking = {
 async function open(route: string, args?: unknown) {
   await renderApp({ routes: onboardingRoutes });
   await act(async () => {
-    void pushNamed(route, args);
+    void pushNamedUnchecked(route, args);
   });
   await act(() => settleChat());
 }

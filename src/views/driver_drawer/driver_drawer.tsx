@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSheet } from '../../core/locale/language_sheet';
-import { pushNamed } from '../../core/navigation/navigation';
+import { pushNamed, type AppRouteEntry } from '../../core/navigation/navigation';
 import { AuthRepository } from '../../core/services/auth_repository';
 import { storedProfileMap } from '../../core/storage/stored_profile_map';
 import { appFont } from '../../core/theme/app_fonts';
@@ -42,15 +42,15 @@ export function DriverDrawer() {
   const [languageOpen, setLanguageOpen] = useState(false);
   const textColour = theme.textTheme.bodyLarge.color;
 
-  const openRoute = (route: string, routeArgs?: unknown) => {
+  const openRoute = (entry: AppRouteEntry) => {
     if (!stillShown()) return;
     drawer.close();
-    void pushNamed(route, routeArgs);
+    void pushNamed(entry.route, entry.args);
   };
 
   return (
     <View style={[styles.drawer, { backgroundColor: theme.colors.surface }]} testID="driver_drawer.page">
-      <DrawerHeader isOnline={home.isOnline} onOpenProfile={() => openRoute('/editProfile', storedProfileMap())} />
+      <DrawerHeader isOnline={home.isOnline} onOpenProfile={() => openRoute({ route: '/editProfile', args: storedProfileMap() })} />
       <ScrollView contentContainerStyle={styles.entries} testID="driver_drawer.entries">
         {driverPageEntries(texts, { withHelpAssistant: true }).map((entry) => (
           <DrawerItem
@@ -59,7 +59,7 @@ export function DriverDrawer() {
             icon={entry.icon}
             title={entry.title}
             colour={textColour}
-            onTap={() => openRoute(entry.route, entry.routeArgs)}
+            onTap={() => openRoute(entry)}
           />
         ))}
         <DrawerItem

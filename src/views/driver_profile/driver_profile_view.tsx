@@ -65,7 +65,6 @@ export function DriverProfileView() {
     if (stillShown()) await viewModel.loadProfileData();
   };
 
-  const open = (route: string, args?: unknown) => void pushNamed(route, args);
   const width = wrapWidth === null ? undefined : entryWidth(wrapWidth);
   const entry = (key: string, child: ReactNode) => (
     <View key={key} style={width === undefined ? styles.fullEntry : { width }} testID={`driver_profile.entry.${key}`}>
@@ -127,7 +126,7 @@ export function DriverProfileView() {
 
         <View style={styles.wrap} onLayout={(event: LayoutChangeEvent) => setWrapWidth(event.nativeEvent.layout.width)} testID="driver_profile.entries">
           {driverPageEntries(texts, { withHelpAssistant: false }).map((page) =>
-            entry(page.key, <ProfileListTile icon={page.icon} title={page.title} onTap={() => open(page.route, page.routeArgs)} testID={`driver_profile.item.${page.key}`} />),
+            entry(page.key, <ProfileListTile icon={page.icon} title={page.title} onTap={() => void pushNamed(page.route, page.args)} testID={`driver_profile.item.${page.key}`} />),
           )}
           {entry(
             'dark_theme',
@@ -148,7 +147,7 @@ export function DriverProfileView() {
             <ProfileListTile
               icon="card-giftcard"
               title={texts?.referral_title ?? 'Refer & Earn'}
-              onTap={() => open('/referral', { isDriver: true })}
+              onTap={() => void pushNamed('/referral', { isDriver: true })}
               testID="driver_profile.item.referral"
             />,
           )}

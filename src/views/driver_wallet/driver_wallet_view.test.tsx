@@ -6,8 +6,9 @@ import { storeSession } from '../../../test/backend_session';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
+import { currentRouteNames, popRoute } from '../../core/navigation/navigation';
 import type { CheckoutOpener, PaymentResult } from '../../core/payment/payment_result';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { DriverWalletView } from './driver_wallet_view';
@@ -40,7 +41,7 @@ let backend: LiveTripBackend;
 async function openWallet(): Promise<void> {
   await renderApp({ routes, initialRoute: '/' });
   await act(async () => {
-    void pushNamed('/wallet_under_test');
+    void pushNamedUnchecked('/wallet_under_test');
   });
   await settle();
 }

@@ -7,8 +7,8 @@ import type { Answer } from '../../../test/history_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { recordingRoute } from '../../../test/recording_routes';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { pushNamed } from '../../core/navigation/navigation';
 import { defineRoute, noArguments } from '../../core/navigation/route_table';
 import { palette } from '../../core/theme/palette';
 
@@ -62,7 +62,7 @@ async function settleAll() {
 async function openDetails(args: Answer) {
   const app = await renderApp({ routes });
   await act(async () => {
-    void pushNamed('/rideDetails', args);
+    void pushNamedUnchecked('/rideDetails', args);
   });
   await settleAll();
   await act(async () => {

@@ -6,6 +6,7 @@ import type { FakeHttpReply } from '../../../test/fakes/fake_http_client';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { appConfig } from '../../config';
 import { currentRouteNames, navigatorKey, pushNamed, pushNamedAndRemoveAll, type RoutePageParams } from '../../core/navigation/navigation';
 import { localeProvider } from '../../core/locale/locale_provider';
@@ -39,7 +40,7 @@ async function expectNothingLeftRunning(): Promise<void> {
 async function openLogin(route: string): Promise<void> {
   await renderApp({ routes: onboardingRoutes });
   await act(async () => {
-    void pushNamed(route);
+    void pushNamedUnchecked(route);
   });
   await settle(1000);
 }

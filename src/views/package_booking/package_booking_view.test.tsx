@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { storeSession } from '../../../test/backend_session';
 import { answerByPath, requestsTo, settle } from '../../../test/fake_backend';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, navigatorKey, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, navigatorKey, type RoutePageParams } from '../../core/navigation/navigation';
 import { defineRoute, noArguments } from '../../core/navigation/route_table';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { overlayLifetimeMs } from '../../widgets/booking_success_overlay';
@@ -37,11 +38,11 @@ async function openPackage(packageData: object, { over }: { over?: string } = {}
   await renderApp({ routes });
   if (over !== undefined) {
     await act(async () => {
-      void pushNamed(over);
+      void pushNamedUnchecked(over);
     });
   }
   await act(async () => {
-    void pushNamed('/packageBooking', packageData);
+    void pushNamedUnchecked('/packageBooking', packageData);
   });
   await step();
 }

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { platformFakes } from '../../../test/fakes';
 import { capturedDebugLog } from '../../../test/log_capture';
 import { renderApp } from '../../../test/render';
+import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { overrideAppConfig } from '../../config';
-import { navigatorKey, pushNamed } from '../../core/navigation/navigation';
+import { navigatorKey } from '../../core/navigation/navigation';
 import { RouteArguments } from '../../core/navigation/route_arguments';
 import { defineRoute, noArguments } from '../../core/navigation/route_table';
 import type { PaymentResult } from '../../core/payment/payment_result';
@@ -28,7 +29,7 @@ async function openCheckout(url = checkoutUrl) {
   await renderApp({ routes });
   let closed!: Promise<PaymentResult | undefined>;
   await act(async () => {
-    closed = pushNamed<PaymentResult>('/pay', { checkoutUrl: url });
+    closed = pushNamedUnchecked<PaymentResult>('/pay', { checkoutUrl: url });
   });
   await screen.findByTestId('payment.page');
   return { closed };

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { LanguageSheet } from '../../core/locale/language_sheet';
-import { pushNamed } from '../../core/navigation/navigation';
+import { pushNamed, type AppRouteEntry } from '../../core/navigation/navigation';
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
@@ -26,14 +26,12 @@ import { ProfileActionCard, type ActionCardIcon } from './widgets/profile_action
 type Texts = ReturnType<typeof useOptionalAppLocalizations>;
 
 /** One shortcut card: what it shows and the route it opens. */
-export interface ProfileCardEntry {
+export type ProfileCardEntry = AppRouteEntry & {
   readonly key: string;
   readonly icon: ActionCardIcon;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
-  readonly args?: Readonly<Record<string, unknown>>;
-}
+};
 
 /** The tab's eight shortcut cards, in order. */
 export function profileCardEntries(texts: Texts): readonly ProfileCardEntry[] {
@@ -84,7 +82,7 @@ export function ProfileView() {
 
   const refreshControl = useProfileRefreshControl(() => viewModel.loadProfileData());
 
-  const open = (route: string, args?: unknown) => void pushNamed(route, args);
+  const open = (entry: AppRouteEntry) => void pushNamed(entry.route, entry.args);
   const width = wrapWidth === null ? undefined : wrapItemWidth(wrapWidth, wrapGap);
   const item = (key: string, child: ReactNode) => (
     <View key={key} style={width === undefined ? styles.fullItem : { width }} testID={`profile.entry.${key}`}>
@@ -130,7 +128,7 @@ export function ProfileView() {
           {profileCardEntries(texts).map((card) =>
             item(
               card.key,
-              <Pressable onPress={() => open(card.route, card.args)} accessibilityRole="button" testID={`profile.card.${card.key}`}>
+              <Pressable onPress={() => open(card)} accessibilityRole="button" testID={`profile.card.${card.key}`}>
                 <ProfileActionCard icon={card.icon} title={card.title} subtitle={card.subtitle} />
               </Pressable>,
             ),
@@ -154,11 +152,11 @@ export function ProfileView() {
               />
             </View>,
           )}
-          {item('settings_referral', <ProfileListTile icon="card-giftcard" title={texts?.referral_title ?? 'Refer & Earn'} onTap={() => open('/referral', { isDriver: false })} testID="profile.item.referral" />)}
+          {item('settings_referral', <ProfileListTile icon="card-giftcard" title={texts?.referral_title ?? 'Refer & Earn'} onTap={() => open({ route: '/referral', args: { isDriver: false } })} testID="profile.item.referral" />)}
           {item('language', <ProfileListTile icon="language" title={texts?.profile_language ?? 'Language'} onTap={() => setLanguageOpen(true)} testID="profile.item.language" />)}
           {item(
             'saved_addresses',
-            <ProfileListTile icon="location-on" title={texts?.profile_savedAddresses ?? 'Saved Addresses'} onTap={() => open('/savedAddresses')} testID="profile.item.saved_addresses" />,
+            <ProfileListTile icon="location-on" title={texts?.profile_savedAddresses ?? 'Saved Addresses'} onTap={() => open({ route: '/savedAddresses' })} testID="profile.item.saved_addresses" />,
           )}
           {item(
             'logout',

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
+import { pushNamedAndRemoveAllUnchecked, pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/navigation';
+import { currentRouteNames } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { FADE_SCALE_DURATION_MS } from '../../core/navigation/transitions';
 import { AccountType, AppState } from '../../core/state/app_state';
@@ -40,7 +41,7 @@ async function open(name: string, args: object, { alone = true } = {}): Promise<
   await StorageService.init();
   await renderApp({ routes });
   await act(async () => {
-    void (alone ? pushNamedAndRemoveAll(name, args) : pushNamed(name, args));
+    void (alone ? pushNamedAndRemoveAllUnchecked(name, args) : pushNamedUnchecked(name, args));
   });
   await pass(transitionMs);
 }

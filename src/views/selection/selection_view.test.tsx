@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
-import { currentRouteNames, popRoute, replaceNamed } from '../../core/navigation/navigation';
+import { replaceNamedUnchecked } from '../../../test/unchecked_navigation';
+import { currentRouteNames, popRoute } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { AccountType, AppState } from '../../core/state/app_state';
 import { createAppStore } from '../../core/state/app_store';
@@ -64,7 +65,7 @@ describe('SelectionView', () => {
     fireEvent.press(screen.getByTestId('selection.card.driver'));
     await advance(100);
     await act(async () => {
-      void replaceNamed('/elsewhere');
+      void replaceNamedUnchecked('/elsewhere');
     });
     await advance(1000);
 
