@@ -51,6 +51,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [noStandin], paths: [dateFnsByFunction] }] },
   },
   {
+    // A module in a cycle can run before the module it imports has finished loading. `commonjs` counts the
+    // adapters' lazy `require` of their implementation; the rule's shortcut graph leaves `require` out, hence
+    // `disableScc`. Nothing imports a test file, so tests cannot close a cycle and are not walked.
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'test/browser/**/*.spec.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }] },
+  },
+  {
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'jest.config.js', 'playwright.config.ts'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },

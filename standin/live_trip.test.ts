@@ -181,9 +181,9 @@ describe("the rider's live trip over the real backend client", () => {
     expect(live.trip?.startOtp).toBe(standinStartCode);
 
     await call('POST', `/__test/trips/${TRIP}/driver-position`, { lat: 10.79, lng: 79.14, bearing: 90 });
-    await eventually(() => live.carPosition !== null, 'the car, through "ride.location"', 5000);
-    expect(live.carPosition).toEqual({ latitude: 10.79, longitude: 79.14 });
-    expect(live.driverConnectionLost).toBe(false);
+    await eventually(() => live.mapLayer.carPosition !== null, 'the car, through "ride.location"', 5000);
+    expect(live.mapLayer.carPosition).toEqual({ latitude: 10.79, longitude: 79.14 });
+    expect(live.mapLayer.driverConnectionLost).toBe(false);
 
     for (const [status, otp] of [['started'], ['arrived'], ['on_trip', standinStartCode], ['completed']] as const) {
       expect((await driverStep(status, otp)).status).toBe(200);

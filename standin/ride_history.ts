@@ -1,5 +1,4 @@
-import type { JsonMap, Role } from './scenarios';
-import type { StandinState } from './state';
+import type { ActiveBooking, JsonMap, Role } from './scenarios';
 
 /**
  * The past rides of the scenario's known rider and driver, as the backend
@@ -101,8 +100,14 @@ export function historyEntry(booking: JsonMap): JsonMap {
   };
 }
 
+/** What `ridesOfParty` reads of the stand-in's state. */
+interface RidesOnRecord {
+  readonly activeBooking: Readonly<Record<Role, ActiveBooking>>;
+  readonly rideHistory: readonly PastRide[];
+}
+
 /** The bookings a party takes part in: its role's running trips, then its own past rides. */
-export function ridesOfParty(state: Pick<StandinState, 'activeBooking' | 'rideHistory'>, role: Role, accountId: number): JsonMap[] {
+export function ridesOfParty(state: RidesOnRecord, role: Role, accountId: number): JsonMap[] {
   const running = state.activeBooking[role];
   const active = running === null ? [] : Array.isArray(running) ? running : [running];
   const past = state.rideHistory.filter((ride) => (role === 'rider' ? ride.riderId : ride.driverId) === accountId).map((ride) => ride.booking);

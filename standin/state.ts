@@ -3,7 +3,6 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { BookingLedger } from './booking_ledger';
 import { ChatStore } from './chat_store';
 import { DriverDesk } from './driver_desk';
-import type { VehicleSave } from './routes/driver_vehicle';
 import { buildRideHistory, type PastRide } from './ride_history';
 import { buildScenario, defaultScenario, type Account, type ActiveBooking, type Role, type ScenarioName } from './scenarios';
 
@@ -37,6 +36,14 @@ export interface Session {
 export interface StoredFile {
   readonly bytes: Buffer;
   readonly contentType: string;
+}
+
+/** One save as the stand-in received it, for tests. */
+export interface VehicleSave {
+  readonly multipart: boolean;
+  readonly fields: Readonly<Record<string, unknown>>;
+  /** Upload key → the file's name and size. */
+  readonly files: Readonly<Record<string, { readonly fileName: string; readonly size: number }>>;
 }
 
 /** A request the stand-in answered (test endpoints aside), for tests that check what reached it. */

@@ -1,4 +1,4 @@
-import { useOptionalAppLocalizations } from './app_localizations_context';
+import { createContext, useContext } from 'react';
 
 /**
  * The texts of one language: one member per key, each language a subclass, so
@@ -317,4 +317,12 @@ export abstract class AppLocalizations {
   abstract readonly error_locationFetched: string;
   abstract readonly error_selectRating: string;
   abstract readonly error_selectVehicle: string;
+}
+
+/** Carries the current language's texts to every component below the provider. */
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The current texts, or null outside a provider (for call sites with an English literal). */
+export function useOptionalAppLocalizations(): AppLocalizations | null {
+  return useContext(AppLocalizationsContext);
 }

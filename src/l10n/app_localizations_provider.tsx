@@ -1,10 +1,9 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 
-import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsContext } from './app_localizations_context';
+import { AppLocalizationsContext, type AppLocalizations } from './app_localizations';
 import { languageCodeOf, lookupAppLocalizations, type LocaleInput } from './app_localizations_delegate';
 
-export { useOptionalAppLocalizations } from './app_localizations_context';
+export { useOptionalAppLocalizations } from './app_localizations';
 
 export interface AppLocalizationsProviderProps {
   /** The current locale; only its language code matters. */

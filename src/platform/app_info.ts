@@ -1,10 +1,7 @@
 import { adapterSlot } from './adapter_slot';
+import type { AppInfo } from './app_info.types';
 
-/** Facts about the installed app. */
-export interface AppInfo {
-  /** The installed version name ("1.4.2"), without the build number; rejects when the platform has none. */
-  versionName(): Promise<string>;
-}
+export * from './app_info.types';
 
 /** The app's own information, read on first use (tests install a fake). */
 export const appInfo = adapterSlot<AppInfo>(() => {

@@ -1,4 +1,4 @@
-import type { ConfigFileSource } from './config_file';
+import type { ConfigFileSource } from './config_file.types';
 
 /** What metro.config.js packs of "assets/.env": its text, null without the file, or why it could not be read. */
 type BundledConfigFile = string | null | { readonly error: string };

@@ -1,10 +1,7 @@
 import { adapterSlot } from './adapter_slot';
+import type { ConfigFileSource } from './config_file.types';
 
-/** The app's optional key=value configuration file, shipped among its assets. */
-export interface ConfigFileSource {
-  /** The file's text; rejects when the build has no such file or could not read it. */
-  readText(): Promise<string>;
-}
+export * from './config_file.types';
 
 /** The configuration file of this build; the real one is what the bundler packed in. */
 export const configFileSource = adapterSlot<ConfigFileSource>(() => {

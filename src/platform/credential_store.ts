@@ -1,12 +1,8 @@
 import { adapterSlot } from './adapter_slot';
+import type { CredentialStore } from './credential_store.types';
 import { SecureCredentialStore } from './secure_credential_store';
 
-/** The device's protected store for secrets such as the bearer token. */
-export interface CredentialStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export * from './credential_store.types';
 
 /** The app's credential store. */
 export const credentialStore = adapterSlot<CredentialStore>(() => new SecureCredentialStore());

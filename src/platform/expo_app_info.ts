@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { AppInfo } from './app_info';
+import type { AppInfo } from './app_info.types';
 
 /** The version name the installed package carries. */
 export class ExpoAppInfo implements AppInfo {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppInfo } from './app_info';
+import type { AppInfo } from './app_info.types';
 
 /** A web page has no installed package: the version is the one the build's app config names. */
 export class ExpoAppInfo implements AppInfo {

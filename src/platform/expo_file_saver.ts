@@ -1,6 +1,6 @@
 import { Directory } from 'expo-file-system';
 
-import type { FileSaver, SaveFileRequest } from './file_saver';
+import type { FileSaver, SaveFileRequest } from './file_saver.types';
 
 /** What the folder picker raises when the user backs out of it. */
 function isCancellation(error: unknown): boolean {

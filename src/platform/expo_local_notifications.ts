@@ -11,7 +11,7 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 
-import type { LocalNotificationRequest, LocalNotifications, NotificationChannelSpec } from './local_notifications';
+import type { LocalNotificationRequest, LocalNotifications, NotificationChannelSpec } from './local_notifications.types';
 
 /** Where the payload travels inside a notification's data. */
 const payloadField = 'payload';

@@ -1,4 +1,4 @@
-import type { LocalNotifications } from './local_notifications';
+import type { LocalNotifications } from './local_notifications.types';
 
 /** The browser build shows no system notifications (push messages never reach it). */
 export class ExpoLocalNotifications implements LocalNotifications {

@@ -3,14 +3,10 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { deviceFileSize } from './device_file_reader';
-import {
-  photoQuality,
-  type PhotoPicker,
-  type PhotoPurpose,
-  type PickedPhoto,
-  type PickPhotoOptions,
-  type RecoveredPick,
-} from './photo_picker';
+import type { PhotoPicker, PhotoPurpose, PickedPhoto, PickPhotoOptions, RecoveredPick } from './photo_picker.types';
+
+/** Quality of every picked photo (0 to 1). */
+const photoQuality = 0.7;
 
 /** The pick that is open now, kept on the device so that the next start knows where a lost answer goes. */
 const OPEN_PICK_KEY = 'photo_picker.open_pick';

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareFileRequest, ShareSheet } from './share_sheet';
+import type { ShareFileRequest, ShareSheet } from './share_sheet.types';
 
 /**
  * Files go through the system share sheet from the cache folder (the sheet

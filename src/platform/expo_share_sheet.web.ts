@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { downloadInBrowser } from './browser_download';
-import type { ShareFileRequest, ShareSheet } from './share_sheet';
+import type { ShareFileRequest, ShareSheet } from './share_sheet.types';
 
 /** The browser has no sheet for files: a shared file is downloaded; texts use the browser's share where it has one. */
 export class ExpoShareSheet implements ShareSheet {

@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import type { SoundPlayer, SoundSource } from './sound_player';
+import type { SoundPlayer, SoundSource } from './sound_player.types';
 
 /**
  * Short sounds mix with whatever else is playing (no audio focus taken),

@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { requestPermissionsAsync } from 'expo-notifications';
 
-import type { PushMessage, PushMessaging, StopListening } from './push_messaging';
+import type { PushMessage, PushMessaging, StopListening } from './push_messaging.types';
 
 function pushMessageOf(message: RemoteMessage): PushMessage {
   return { messageId: message.messageId, notification: message.notification, data: message.data };

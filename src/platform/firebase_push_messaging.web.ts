@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging, StopListening } from './push_messaging';
+import type { PushMessage, PushMessaging, StopListening } from './push_messaging.types';
 
 const stop: StopListening = () => undefined;
 

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { GeocodedPoint } from './location';
+import type { GeocodedPoint } from './location.types';
 
 /**
  * The device geocoder. Android's answers only while the app holds a

@@ -1,5 +1,5 @@
 import { field, getMapsJson, listOf, MAPS_TIMEOUT_MS, numberOf, textOf } from '../core/map/maps_web_service';
-import type { GeocodedPoint } from './location';
+import type { GeocodedPoint } from './location.types';
 
 /**
  * Browsers have no geocoder of their own: the maps web services' geocoding

@@ -18,8 +18,6 @@ const driverStream: PositionStreamSettings = {
   distanceFilterMeters: 3,
   intervalMs: 2000,
   foregroundNotice: { title: 'Kovaro Pilot is online', text: 'Sharing your live location with riders' },
-  forceLocationManager: false,
-  useMslAltitude: false,
 };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the adapter defines its task when it loads, on Android only */

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { MapMarkers } from '../core/map/map_markers';
-import { MapMarker, MapSurface, mapSurface, spanForZoom, zoomForSpan } from './map_view';
+import { MapMarker, MapSurface, mapSurface, zoomForSpan } from './map_view';
 
 const at = { latitude: 10.78, longitude: 79.13 };
 
@@ -75,13 +75,12 @@ describe('MapSurface on the device', () => {
   });
 });
 
-describe('zoom and span', () => {
+describe('zoom for a span', () => {
   it.each([
     [360, 256, 0],
     [360 / 2 ** 15, 256, 15],
     [360 / 2 ** 15, 512, 16],
-  ])('gives %f degrees over %i pixels zoom %f, and back', (span, width, zoom) => {
+  ])('gives %f degrees over %i pixels zoom %f', (span, width, zoom) => {
     expect(zoomForSpan(span, width)).toBeCloseTo(zoom);
-    expect(spanForZoom(zoom, width)).toBeCloseTo(span);
   });
 });

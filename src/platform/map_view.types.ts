@@ -134,8 +134,3 @@ export function zoomForSpan(longitudeDelta: number, widthPx: number): number {
   if (!(longitudeDelta > 0) || !(widthPx > 0)) return 0;
   return Math.log2((360 * widthPx) / (256 * longitudeDelta));
 }
-
-/** Longitude degrees that `widthPx` logical pixels span at `zoom`. */
-export function spanForZoom(zoom: number, widthPx: number): number {
-  return (360 * widthPx) / (256 * 2 ** zoom);
-}

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { CredentialStore } from './credential_store';
+import type { CredentialStore } from './credential_store.types';
 
 /** The phone's keystore-backed store. */
 export class SecureCredentialStore implements CredentialStore {

@@ -1,4 +1,4 @@
-import type { CredentialStore } from './credential_store';
+import type { CredentialStore } from './credential_store.types';
 
 const PREFIX = 'kovaro.credential.';
 

@@ -1,19 +1,7 @@
-import type { AudioSource } from 'expo-audio';
-
 import { adapterSlot } from './adapter_slot';
+import type { SoundPlayer } from './sound_player.types';
 
-/** A bundled sound (what `require` gives for an asset) or an address. */
-export type SoundSource = AudioSource;
-
-/** Plays short sounds such as the notification chime. */
-export interface SoundPlayer {
-  /**
-   * Plays `source` once with a player of its own, released when the sound
-   * ends; sounds started while another plays overlap it. Rejects when the
-   * sound cannot start.
-   */
-  playOnce(source: SoundSource): Promise<void>;
-}
+export * from './sound_player.types';
 
 /** The app's short-sound player. */
 export const soundPlayer = adapterSlot<SoundPlayer>(() => {

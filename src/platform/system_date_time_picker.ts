@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
 
-import { atTimeOf, startOfDay, type DateTimePicker, type PickDateOptions, type PickTimeOptions } from './date_time_picker';
+import type { DateTimePicker, PickDateOptions, PickTimeOptions } from './date_time_picker.types';
+import { atTimeOf, startOfDay } from './picker_dates';
 
 /**
  * Android's own date and time dialogs, opened imperatively. Their colours

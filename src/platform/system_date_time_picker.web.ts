@@ -1,4 +1,5 @@
-import { atTimeOf, type DateTimePicker, type PickDateOptions, type PickTimeOptions } from './date_time_picker';
+import type { DateTimePicker, PickDateOptions, PickTimeOptions } from './date_time_picker.types';
+import { atTimeOf } from './picker_dates';
 
 /** The dialog's look: the app's dark surface with its gold accent. */
 const colours = { surface: '#1E1F22', text: '#FFFFFF', accent: '#E8BD35', ink: '#0F0F11', barrier: 'rgba(0,0,0,0.54)' };

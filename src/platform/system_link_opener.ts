@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinkOpener } from './link_opener';
+import type { LinkOpener } from './link_opener.types';
 
 /** Links through the system: on a phone every link opens in the application that owns it. */
 export class SystemLinkOpener implements LinkOpener {

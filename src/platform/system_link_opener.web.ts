@@ -1,4 +1,4 @@
-import type { LinkOpener } from './link_opener';
+import type { LinkOpener } from './link_opener.types';
 
 const webSchemes = /^(https?|tel|mailto|sms|geo):/i;
 

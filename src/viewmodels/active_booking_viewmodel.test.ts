@@ -161,7 +161,7 @@ describe('clocks and trackers', () => {
     LiveLocationTracker.driver.lastPosition = { latitude: 12.95, longitude: 77.6, bearing: 30, speed: 4 };
     const viewModel = await world.open(true);
     expect(runningTrackers().driver).toBe(true);
-    expect([viewModel.carPosition, viewModel.carBearing]).toEqual([{ latitude: 12.95, longitude: 77.6 }, 30]);
+    expect([viewModel.mapLayer.carPosition, viewModel.mapLayer.carBearing]).toEqual([{ latitude: 12.95, longitude: 77.6 }, 30]);
   });
 });
 
@@ -280,7 +280,7 @@ describe('the driver search', () => {
     expect(viewModel.searchRemaining).toBe(0);
     expect(world.backend.requests(NEARBY)).toHaveLength(0);
     expect(world.backend.requests(RIDER_CANCEL)).toHaveLength(0);
-    expect(viewModel.markers.some((marker) => marker.id.startsWith('nearby_'))).toBe(false);
+    expect(viewModel.mapLayer.markers.some((marker) => marker.id.startsWith('nearby_'))).toBe(false);
   });
 
   it('asks no rider endpoint on the driver\'s phone for a requested trip', async () => {
@@ -568,7 +568,7 @@ describe('closing the screen', () => {
     // The driver's tracker (with its wait for the next upload) belongs to being online: nothing else may be left.
     await tracker.stop();
     const pusher = PusherService.instance;
-    expectNoLeaks(viewModel, viewModel.car, pusher.chatMessageStream, pusher.driverBookingStream, pusher.rideLocationStream, tracker.positions);
+    expectNoLeaks(viewModel, viewModel.mapLayer.car, pusher.chatMessageStream, pusher.driverBookingStream, pusher.rideLocationStream, tracker.positions);
     expect(realtime().subscribed.has(`private-ride.${RIDE_ID}`)).toBe(false);
   });
 

@@ -1,6 +1,4 @@
-import type { MapPoint } from '../core/map/geo_math';
 import { MapMarkers } from '../core/map/map_markers';
-import type { RouteResult } from '../core/map/route_result';
 import { RouteService } from '../core/map/route_service';
 import { verifyWithRetry } from '../core/payment/payment_verification';
 import { messageOf } from '../core/services/api/api_result';
@@ -13,12 +11,7 @@ import { taggedLog } from '../core/utils/debug_log';
 import type { Unsubscribe } from '../core/utils/event_stream';
 import { integerFromText, isJsonMap, type JsonMap } from '../models/json_read';
 import { TripModel, TripStatus } from '../models/trip_model';
-import type { CarMotionView } from './active_booking/car_motion';
-import type { TripMapCamera } from './active_booking/trip_map_camera';
 import { TripMapLayer } from './active_booking/trip_map_layer';
-import type { TripMarker, TripPolyline } from './active_booking/trip_map_shapes';
-
-export type { TripMapCamera } from './active_booking/trip_map_camera';
 
 const log = taggedLog('[LiveTrip]');
 
@@ -95,7 +88,8 @@ export class ActiveBookingViewModel extends ViewModel {
   private _actionError: string | null = null;
   private _searchExpired = false;
   private _searchRemaining = 0;
-  private readonly map: TripMapLayer;
+  /** The live map: markers, route, the car's motion and the camera. The screen draws it from here. */
+  readonly mapLayer: TripMapLayer;
   private _unreadChatCount = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private searchTimer: ReturnType<typeof setInterval> | null = null;
@@ -122,7 +116,7 @@ export class ActiveBookingViewModel extends ViewModel {
   constructor(isDriver: boolean) {
     super();
     this.isDriver = isDriver;
-    this.map = new TripMapLayer({
+    this.mapLayer = new TripMapLayer({
       isDriver,
       trip: () => this._trip,
       isDisposed: () => this.isDisposed,
@@ -165,10 +159,6 @@ export class ActiveBookingViewModel extends ViewModel {
     return this._searchRemaining;
   }
 
-  get nearbyDriverCount(): number {
-    return this.map.nearbyDriverCount;
-  }
-
   get unreadChatCount(): number {
     return this._unreadChatCount;
   }
@@ -189,85 +179,6 @@ export class ActiveBookingViewModel extends ViewModel {
     return Math.max(0, Math.trunc((Date.now() - arrivedAt.getTime()) / 1000));
   }
 
-  // The map -------------------------------------------------------------------
-
-  get mapController(): TripMapCamera | null {
-    return this.map.mapController;
-  }
-
-  get markersById(): ReadonlyMap<string, TripMarker> {
-    return this.map.markersById;
-  }
-
-  get markers(): TripMarker[] {
-    return this.map.markers;
-  }
-
-  get polylines(): readonly TripPolyline[] {
-    return this.map.polylines;
-  }
-
-  /** The car's drawn position and rotation, moving on every animation step; the car marker watches it. */
-  get car(): CarMotionView {
-    return this.map.car;
-  }
-
-  get carPosition(): MapPoint | null {
-    return this.map.carPosition;
-  }
-
-  get carTarget(): MapPoint | null {
-    return this.map.carTarget;
-  }
-
-  get carBearing(): number {
-    return this.map.carBearing;
-  }
-
-  get isCarAnimating(): boolean {
-    return this.map.isCarAnimating;
-  }
-
-  get lastFixAt(): Date | null {
-    return this.map.lastFixAt;
-  }
-
-  get lastReportedAt(): Date | null {
-    return this.map.lastReportedAt;
-  }
-
-  get riderPosition(): MapPoint | null {
-    return this.map.riderPosition;
-  }
-
-  get currentRoute(): RouteResult | null {
-    return this.map.currentRoute;
-  }
-
-  get lastRouteAt(): Date | null {
-    return this.map.lastRouteAt;
-  }
-
-  get distanceLabel(): string | null {
-    return this.map.distanceLabel;
-  }
-
-  get etaLabel(): string | null {
-    return this.map.etaLabel;
-  }
-
-  get driverConnectionLost(): boolean {
-    return this.map.driverConnectionLost;
-  }
-
-  onMapCreated(camera: TripMapCamera): void {
-    this.map.onMapCreated(camera);
-  }
-
-  setFollowCar(): void {
-    this.map.setFollowCar();
-  }
-
   // Start ---------------------------------------------------------------------
 
   private async _init(): Promise<void> {
@@ -281,11 +192,11 @@ export class ActiveBookingViewModel extends ViewModel {
     await this._load();
     if (this.isDisposed) return;
     this.pollTimer = setInterval(() => void this._poll(), POLL_INTERVAL_MS);
-    this.clockSawConnectionLost = this.map.driverConnectionLost;
+    this.clockSawConnectionLost = this.mapLayer.driverConnectionLost;
     this.clockTimer = setInterval(() => this._onClockTick(), CLOCK_INTERVAL_MS);
     const pusher = PusherService.instance;
     this.bookingSubscription = pusher.driverBookingStream.listen((event) => this._onBookingEvent(event));
-    this.rideLocationSubscription = pusher.rideLocationStream.listen((event) => this.map.handleRideLocation(event));
+    this.rideLocationSubscription = pusher.rideLocationStream.listen((event) => this.mapLayer.handleRideLocation(event));
     if (this.isDriver) await this._followOwnPosition();
   }
 
@@ -295,7 +206,7 @@ export class ActiveBookingViewModel extends ViewModel {
    */
   private _onClockTick(): void {
     const status = this._trip?.status;
-    const lost = this.map.driverConnectionLost;
+    const lost = this.mapLayer.driverConnectionLost;
     const lostChanged = lost !== this.clockSawConnectionLost;
     this.clockSawConnectionLost = lost;
     if (status === TripStatus.arrived || status === TripStatus.requested || lostChanged) this.notifyListeners();
@@ -306,8 +217,8 @@ export class ActiveBookingViewModel extends ViewModel {
     const tracker = LiveLocationTracker.driver;
     await tracker.start();
     if (this.isDisposed) return;
-    if (tracker.lastPosition) this.map.handleOwnPosition(tracker.lastPosition);
-    this.ownPositionSubscription = tracker.positions.listen((position) => this.map.handleOwnPosition(position));
+    if (tracker.lastPosition) this.mapLayer.handleOwnPosition(tracker.lastPosition);
+    this.ownPositionSubscription = tracker.positions.listen((position) => this.mapLayer.handleOwnPosition(position));
   }
 
   /** A status event of this ride, or of no named ride, reloads 300 ms later; each event its own reload. */
@@ -394,23 +305,23 @@ export class ActiveBookingViewModel extends ViewModel {
     this._fullBookingDetails = { ...tripMap };
     this.appliedTrips += 1;
     this._ensureRideChannel(trip);
-    this.map.updateStaticMarkers();
+    this.mapLayer.updateStaticMarkers();
     // Searching for a driver is the rider's: the driver's phone never asks the rider endpoints.
     if (this.isDriver || !trip.isRequested || trip.isScheduled) {
       this._stopSearchTimer();
-      this.map.removeNearbyDriverMarkers();
+      this.mapLayer.removeNearbyDriverMarkers();
     } else {
       this._startSearchCountdown();
-      if (previous === null) void this.map.loadNearbyDrivers(trip);
+      if (previous === null) void this.mapLayer.loadNearbyDrivers(trip);
     }
     if (!this.isDriver) {
       if (trip.isInProgress) void LiveLocationTracker.rider.start();
       else void LiveLocationTracker.rider.stop();
     }
     if (previous !== null && previous.status === trip.status) return;
-    if (trip.isCompleted || trip.isCancelled) this.map.clearRoute();
-    void this.map.refreshRoute(true);
-    if (previous === null) this.map.fitAll();
+    if (trip.isCompleted || trip.isCancelled) this.mapLayer.clearRoute();
+    void this.mapLayer.refreshRoute(true);
+    if (previous === null) this.mapLayer.fitAll();
   }
 
   private async _poll(): Promise<void> {
@@ -418,8 +329,8 @@ export class ActiveBookingViewModel extends ViewModel {
     await this._load();
     const trip = this._trip;
     if (trip === null || this.isDisposed) return;
-    void this.map.runPositionFallbacks(trip);
-    if (!this.isDriver && trip.isRequested && !trip.isScheduled) void this.map.loadNearbyDrivers(trip);
+    void this.mapLayer.runPositionFallbacks(trip);
+    if (!this.isDriver && trip.isRequested && !trip.isScheduled) void this.mapLayer.loadNearbyDrivers(trip);
   }
 
   // Ride channel and unread chat ------------------------------------------------
@@ -607,7 +518,7 @@ export class ActiveBookingViewModel extends ViewModel {
     this.pollTimer = this.searchTimer = this.clockTimer = null;
     for (const timer of this.statusReloads) clearTimeout(timer);
     this.statusReloads.clear();
-    this.map.dispose();
+    this.mapLayer.dispose();
     for (const unsubscribe of [
       this.bookingSubscription,
       this.rideLocationSubscription,

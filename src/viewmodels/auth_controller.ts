@@ -10,8 +10,6 @@ export const authRepositoryProvider = atom(() => new AuthRepository());
 
 /** Works out the sign-in state; rebuilt each time its holder is invalidated. */
 export class AuthController {
-  constructor(readonly repository: AuthRepository) {}
-
   /** Authenticated exactly when the session flag is stored, whether or not a token is. */
   async build(): Promise<AuthState> {
     return StorageService.hasSession() ? AuthState.authenticated : AuthState.unauthenticated;
@@ -29,7 +27,7 @@ const authRevision = atom(0);
 export const authControllerProvider = atom(
   (get) => {
     get(authRevision);
-    return new AuthController(get(authRepositoryProvider)).build();
+    return new AuthController().build();
   },
   (_get, set) => set(authRevision, (revision) => revision + 1),
 );

@@ -14,7 +14,6 @@ import { shareSheet, type ShareAnchor } from '../platform/share_sheet';
 
 /** The report periods, in the order the selector lists them. */
 export const reportPeriods = ['today', 'yesterday', 'this_week', 'last_week', 'this_month', 'month'] as const;
-export type ReportPeriod = (typeof reportPeriods)[number];
 
 /** The earliest day the month picker offers. */
 export const firstReportDay = new Date(2020, 0, 1);

@@ -1,4 +1,4 @@
-import { mapGridColours, mapGridFrame, mapGridTracks, type MotionTrack } from './map_grid_geometry';
+import { mapGridColours, mapGridTracks, type MotionTrack } from './map_grid_geometry';
 
 /** The value an animated interpolation gives for `t` (linear between points). */
 function valueOn({ inputRange, outputRange }: MotionTrack, t: number): number {
@@ -8,9 +8,54 @@ function valueOn({ inputRange, outputRange }: MotionTrack, t: number): number {
   return outputRange[index - 1] + ((t - from) / (to - from)) * (outputRange[index] - outputRange[index - 1]);
 }
 
+/** What the animated backdrop shows at cycle position `t`: the lines inside the area and each car's centre. */
+function frameAt(width: number, height: number, t: number) {
+  const tracks = mapGridTracks(width, height);
+  return {
+    verticalLines: tracks.verticalLines.map((x) => x + valueOn(tracks.verticalShift, t)).filter((x) => x < width),
+    horizontalLines: tracks.horizontalLines.map((y) => y + valueOn(tracks.horizontalShift, t)).filter((y) => y < height),
+    cars: tracks.cars.map((car) => ({ x: valueOn(car.x, t), y: valueOn(car.y, t), colour: car.colour, horizontal: car.horizontal })),
+  };
+}
+
+/**
+ * Where the backdrop puts things at `t`, worked out directly: a coordinate
+ * moves from `start` by `perCycle` each cycle and comes back by the remainder
+ * of its span, always or once it has passed the span.
+ */
+function expectedFrame(width: number, height: number, t: number) {
+  const wrapped = (start: number, perCycle: number, span: number, always: boolean) => {
+    const value = start + perCycle * t;
+    return always || value > span ? value % span : value;
+  };
+  const lines = (shift: number, extent: number) => {
+    const positions: number[] = [];
+    for (let position = shift - 40; position < extent; position += 40) positions.push(position);
+    return positions;
+  };
+  return {
+    verticalLines: lines((t * 20) % 40, width),
+    horizontalLines: lines((t * 40) % 40, height),
+    cars: [
+      ...[0, 1, 2, 3].map((i) => ({
+        x: wrapped(120 * i, width * 1.5, width, true),
+        y: wrapped((i + 1) * 80, 40, height, false),
+        colour: i % 2 === 0 ? 'gold' : 'secondCar',
+        horizontal: true,
+      })),
+      ...[0, 1, 2].map((i) => ({
+        x: wrapped((i + 2) * 80, 20, width, false),
+        y: wrapped(150 * i, height * 1.2, height, true),
+        colour: i % 2 === 0 ? 'secondCar' : 'gold',
+        horizontal: false,
+      })),
+    ],
+  };
+}
+
 describe('map backdrop geometry', () => {
   it('places lines, cars and colours at the start of a cycle', () => {
-    const frame = mapGridFrame(0, 100, 90);
+    const frame = frameAt(100, 90, 0);
     expect(frame.verticalLines).toEqual([-40, 0, 40, 80]);
     expect(frame.horizontalLines).toEqual([-40, 0, 40, 80]);
     expect(frame.cars).toEqual([
@@ -25,15 +70,15 @@ describe('map backdrop geometry', () => {
   });
 
   it('moves horizontal lines down a cell and vertical ones right half a cell per cycle', () => {
-    const frame = mapGridFrame(0.5, 412, 915);
+    const frame = frameAt(412, 915, 0.5);
     expect(frame.horizontalLines.slice(0, 3)).toEqual([-20, 20, 60]);
     expect(frame.verticalLines.slice(0, 3)).toEqual([-30, 10, 50]);
     expect(frame.verticalLines.at(-1)).toBeLessThan(412);
     expect(frame.horizontalLines.at(-1)).toBeLessThan(915);
     // The first car: x = (0.5 * 412 * 1.5) mod 412, on the line 80 + 20.
-    expect(frame.cars[0]).toMatchObject({ x: 309, y: 100 });
+    expect(frame.cars[0]).toMatchObject({ x: expect.closeTo(309, 6), y: expect.closeTo(100, 6) });
     // The second vertical car: x = 240 + 10, y = (0.5 * 915 * 1.2 + 150), still inside.
-    expect(frame.cars[5]).toMatchObject({ x: 250, y: 699 });
+    expect(frame.cars[5]).toMatchObject({ x: expect.closeTo(250, 6), y: expect.closeTo(699, 6) });
   });
 
   it.each([
@@ -48,20 +93,14 @@ describe('map backdrop geometry', () => {
     [1280, 800],
     [320, 320],
     [100, 90],
-  ])('animates on %p x %p exactly as the painter places things', (width, height) => {
-    const tracks = mapGridTracks(width, height);
-    // Off the instants of a wrap, where the painter and the track differ by one edge for no time at all.
+  ])('animates on %p x %p along the wrapped motions, wraps included', (width, height) => {
+    // Off the instants of a wrap, where the wrapped value and the track differ by one edge for no time at all.
     for (const t of [0.0013, 0.1307, 0.2531, 0.377, 0.5021, 0.6183, 0.7519, 0.9007, 0.9991]) {
-      const frame = mapGridFrame(t, width, height);
-      frame.cars.forEach((car, index) => {
-        const track = tracks.cars[index];
-        expect([valueOn(track.x, t), valueOn(track.y, t)]).toEqual([expect.closeTo(car.x, 6), expect.closeTo(car.y, 6)]);
-        expect([track.colour, track.horizontal]).toEqual([car.colour, car.horizontal]);
-      });
-      const shiftedVertical = tracks.verticalLines.map((x) => x + valueOn(tracks.verticalShift, t)).filter((x) => x < width);
-      const shiftedHorizontal = tracks.horizontalLines.map((y) => y + valueOn(tracks.horizontalShift, t)).filter((y) => y < height);
-      expect(shiftedVertical).toEqual(frame.verticalLines.map((x) => expect.closeTo(x, 6)));
-      expect(shiftedHorizontal).toEqual(frame.horizontalLines.map((y) => expect.closeTo(y, 6)));
+      const frame = frameAt(width, height, t);
+      const expected = expectedFrame(width, height, t);
+      expect(frame.cars).toEqual(expected.cars.map((car) => ({ ...car, x: expect.closeTo(car.x, 6), y: expect.closeTo(car.y, 6) })));
+      expect(frame.verticalLines).toEqual(expected.verticalLines.map((x) => expect.closeTo(x, 6)));
+      expect(frame.horizontalLines).toEqual(expected.horizontalLines.map((y) => expect.closeTo(y, 6)));
     }
   });
 });

@@ -67,43 +67,6 @@ function linePositions(shift: number, extent: number): number[] {
   return positions;
 }
 
-export interface MapCar {
-  readonly x: number;
-  readonly y: number;
-  readonly colour: CarColour;
-  readonly horizontal: boolean;
-}
-
-/** What the backdrop shows at cycle position `t` (0 to 1) on a `width` x `height` area. */
-export interface MapGridFrame {
-  /** x of each vertical line. */
-  readonly verticalLines: number[];
-  /** y of each horizontal line. */
-  readonly horizontalLines: number[];
-  /** Centre of each car. */
-  readonly cars: MapCar[];
-}
-
-/**
- * The backdrop at `t`: the horizontal lines move down one cell per cycle and
- * the vertical ones right by half a cell; the cars ride on the lines, right
- * by 1.5 widths and down by 1.2 heights per cycle, wrapping at the edges.
- */
-export function mapGridFrame(t: number, width: number, height: number): MapGridFrame {
-  const offsetY = (t * mapGridCell) % mapGridCell;
-  const offsetX = (t * mapGridCell * 0.5) % mapGridCell;
-  return {
-    verticalLines: linePositions(offsetX, width),
-    horizontalLines: linePositions(offsetY, height),
-    cars: carMotions(width, height).map((car) => ({
-      x: positionAt(car.x, t),
-      y: positionAt(car.y, t),
-      colour: car.colour,
-      horizontal: car.horizontal,
-    })),
-  };
-}
-
 /** A piecewise-linear function of the cycle position, as an animated value's interpolation takes it. */
 export interface MotionTrack {
   readonly inputRange: number[];
@@ -148,10 +111,13 @@ export interface MapCarTrack {
 }
 
 /**
- * The same backdrop as motions of the animated cycle value, so that it runs
- * without drawing anew on each frame: each family of lines is drawn once at
- * its positions for t = 0 and shifted as a whole, and each car follows its
- * own track. Needs a laid-out area (width and height above 0).
+ * The backdrop as motions of the animated cycle value, so that it runs
+ * without drawing anew on each frame. The horizontal lines move down one cell
+ * per cycle and the vertical ones right by half a cell: each family is drawn
+ * once at its positions for t = 0 and shifted as a whole. The cars ride on
+ * the lines, right by 1.5 widths and down by 1.2 heights per cycle, wrapping
+ * at the edges, each along its own track. Needs a laid-out area (width and
+ * height above 0).
  */
 export function mapGridTracks(width: number, height: number) {
   return {

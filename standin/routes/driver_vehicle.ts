@@ -34,14 +34,6 @@ const scenes: Readonly<Record<string, Scene>> = {
   'insurance.png': { skyTop: [200, 120, 40], skyBottom: [250, 220, 170], ground: [100, 80, 60], sun: [255, 245, 220] },
 };
 
-/** One save as the stand-in received it, for tests. */
-export interface VehicleSave {
-  readonly multipart: boolean;
-  readonly fields: Readonly<Record<string, unknown>>;
-  /** Upload key → the file's name and size. */
-  readonly files: Readonly<Record<string, { readonly fileName: string; readonly size: number }>>;
-}
-
 function checkRequired(fields: Record<string, unknown>): void {
   for (const [key, name] of requiredFields) {
     const value = fields[key];

@@ -1,4 +1,4 @@
-import { ChatMessage, ChatSendState, chatSendStateText } from './chat_message';
+import { ChatMessage, ChatSendState } from './chat_message';
 
 describe('ChatMessage.fromJson', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-21T10:00:00Z') }));
@@ -42,13 +42,5 @@ describe('ChatMessage.copyWith', () => {
     const copy = failed.copyWith({ readAt: new Date(5) });
     expect([copy.key, copy.text, copy.state, copy.readAt, copy.error]).toEqual(['tmp:1:0', 'Hi', ChatSendState.failed, new Date(5), null]);
     expect(copy.copyWith({ state: ChatSendState.sending }).readAt).toEqual(new Date(5));
-  });
-
-  it('names its states', () => {
-    expect([ChatSendState.sending, ChatSendState.sent, ChatSendState.failed].map(chatSendStateText)).toEqual([
-      'ChatSendState.sending',
-      'ChatSendState.sent',
-      'ChatSendState.failed',
-    ]);
   });
 });

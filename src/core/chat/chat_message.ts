@@ -10,11 +10,6 @@ export enum ChatSendState {
   failed = 2,
 }
 
-/** "ChatSendState.sending", as the state names itself in logs. */
-export function chatSendStateText(state: ChatSendState): string {
-  return `ChatSendState.${ChatSendState[state]}`;
-}
-
 /** The text the server stores for a photo sent without a caption. */
 export const photoPlaceholderText = '📷 Image';
 

@@ -77,16 +77,12 @@ describe('start', () => {
           title: 'Kovaro Pilot is online',
           text: 'Sharing your live location with riders',
         },
-        forceLocationManager: false,
-        useMslAltitude: false,
       },
       {
         accuracy: 'bestForNavigation',
         distanceFilterMeters: 10,
         intervalMs: 5000,
         foregroundNotice: null,
-        forceLocationManager: false,
-        useMslAltitude: false,
       },
     ]);
     expect(capturedDebugLog()).toEqual(['[LiveLocation] started (driver)', '[LiveLocation] started (rider)']);

@@ -43,8 +43,6 @@ const driverSettings: PositionStreamSettings = {
     title: 'Kovaro Pilot is online',
     text: 'Sharing your live location with riders',
   },
-  forceLocationManager: false,
-  useMslAltitude: false,
 };
 
 const riderSettings: PositionStreamSettings = {
@@ -52,8 +50,6 @@ const riderSettings: PositionStreamSettings = {
   distanceFilterMeters: 10,
   intervalMs: 5000,
   foregroundNotice: null,
-  forceLocationManager: false,
-  useMslAltitude: false,
 };
 
 /**

@@ -51,9 +51,6 @@ export class CarMotion {
   }
 }
 
-/** What the screen may do with the car's motion: read it and watch it. */
-export type CarMotionView = Pick<CarMotion, 'position' | 'bearing' | 'changeCount' | 'listen' | 'listenerCount'>;
-
 /** Runs one animation at a time in 33 ms steps; starting another stops the one running. */
 export class CarAnimator {
   private timer: ReturnType<typeof setInterval> | null = null;

@@ -47,7 +47,7 @@ function driverAt({ latitude = CAR.latitude, longitude = CAR.longitude, ...rest 
 async function openWithCamera(isDriver = false): Promise<{ viewModel: ActiveBookingViewModel; camera: FakeTripMapCamera }> {
   const viewModel = await world.open(isDriver);
   const camera = new FakeTripMapCamera();
-  viewModel.onMapCreated(camera);
+  viewModel.mapLayer.onMapCreated(camera);
   camera.calls.length = 0;
   return { viewModel, camera };
 }
@@ -66,9 +66,9 @@ describe('the car', () => {
     world.route.mockClear();
 
     driverAt({ bearing: 45 });
-    expect(viewModel.carPosition).toEqual(CAR);
-    expect([viewModel.carBearing, viewModel.isCarAnimating]).toEqual([45, false]);
-    expect(viewModel.markersById.get('car')).toMatchObject({
+    expect(viewModel.mapLayer.carPosition).toEqual(CAR);
+    expect([viewModel.mapLayer.carBearing, viewModel.mapLayer.isCarAnimating]).toEqual([45, false]);
+    expect(viewModel.mapLayer.markersById.get('car')).toMatchObject({
       position: CAR,
       rotation: 45,
       flat: true,
@@ -83,8 +83,8 @@ describe('the car', () => {
       { kind: 'fitBounds', bounds: { southWest: CAR, northEast: DROP }, padding: 70 },
     ]);
     await settle();
-    expect([viewModel.distanceLabel, viewModel.etaLabel]).toEqual(['1.8 km', '7 min']);
-    expect(viewModel.polylines).toEqual([
+    expect([viewModel.mapLayer.distanceLabel, viewModel.mapLayer.etaLabel]).toEqual(['1.8 km', '7 min']);
+    expect(viewModel.mapLayer.polylines).toEqual([
       expect.objectContaining({ id: 'route', points: ROUTE.points, color: ROUTE_COLOR, width: 5, startCap: 'round', endCap: 'round', jointType: 'round' }),
     ]);
   });
@@ -92,24 +92,24 @@ describe('the car', () => {
   it('draws the first fix without a bearing at the current rotation, 0 at first', async () => {
     const { viewModel } = await openWithCamera();
     driverAt();
-    expect(viewModel.carBearing).toBe(0);
-    expect(viewModel.markersById.get('car')?.infoWindow?.title).toBe('Ravi');
+    expect(viewModel.mapLayer.carBearing).toBe(0);
+    expect(viewModel.mapLayer.markersById.get('car')?.infoWindow?.title).toBe('Ravi');
   });
 
   it('only renews the fix times for a move under 1 m', async () => {
     const { viewModel, camera } = await openWithCamera();
     driverAt();
     await jest.advanceTimersByTimeAsync(5000);
-    const fixedAt = viewModel.lastFixAt;
+    const fixedAt = viewModel.mapLayer.lastFixAt;
     world.route.mockClear();
     camera.calls.length = 0;
 
     driverAt({ latitude: north(CAR.latitude, 0.5) });
-    expect(viewModel.carPosition).toEqual(CAR);
-    expect(viewModel.carTarget).toEqual(CAR);
-    expect(viewModel.lastFixAt?.getTime()).toBe(fixedAt!.getTime() + 5000);
-    expect(viewModel.lastReportedAt?.getTime()).toBe(Date.now());
-    expect([viewModel.isCarAnimating, world.route.mock.calls.length, camera.calls.length]).toEqual([false, 0, 0]);
+    expect(viewModel.mapLayer.carPosition).toEqual(CAR);
+    expect(viewModel.mapLayer.carTarget).toEqual(CAR);
+    expect(viewModel.mapLayer.lastFixAt?.getTime()).toBe(fixedAt!.getTime() + 5000);
+    expect(viewModel.mapLayer.lastReportedAt?.getTime()).toBe(Date.now());
+    expect([viewModel.mapLayer.isCarAnimating, world.route.mock.calls.length, camera.calls.length]).toEqual([false, 0, 0]);
   });
 
   it('jumps to a fix 3 km away', async () => {
@@ -118,9 +118,9 @@ describe('the car', () => {
     await jest.advanceTimersByTimeAsync(1500);
     const far = { latitude: north(CAR.latitude, 3000), longitude: CAR.longitude };
     driverAt(far);
-    expect(viewModel.carPosition).toEqual(far);
-    expect(viewModel.isCarAnimating).toBe(false);
-    expect(viewModel.carBearing).toBeCloseTo(0, 6);
+    expect(viewModel.mapLayer.carPosition).toEqual(far);
+    expect(viewModel.mapLayer.isCarAnimating).toBe(false);
+    expect(viewModel.mapLayer.carBearing).toBeCloseTo(0, 6);
   });
 
   it.each([
@@ -138,16 +138,16 @@ describe('the car', () => {
     await settle();
 
     const screen = counting((listener) => viewModel.addListener(listener));
-    const car = counting((listener) => viewModel.car.listen(listener));
+    const car = counting((listener) => viewModel.mapLayer.car.listen(listener));
     camera.calls.length = 0;
     await jest.advanceTimersByTimeAsync(steps * 33 - 1);
-    expect(viewModel.isCarAnimating).toBe(true);
+    expect(viewModel.mapLayer.isCarAnimating).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    expect(viewModel.isCarAnimating).toBe(false);
+    expect(viewModel.mapLayer.isCarAnimating).toBe(false);
     expect([car.count, screen.count]).toEqual([steps, 0]);
     expect(camera.callsOf('moveTo')).toHaveLength(steps);
-    expect(viewModel.carPosition?.latitude).toBeCloseTo(target.latitude, 9);
-    expect(viewModel.carBearing).toBeCloseTo(20, 9);
+    expect(viewModel.mapLayer.carPosition?.latitude).toBeCloseTo(target.latitude, 9);
+    expect(viewModel.mapLayer.carBearing).toBeCloseTo(20, 9);
     release();
   });
 
@@ -157,7 +157,7 @@ describe('the car', () => {
     await jest.advanceTimersByTimeAsync(1000);
     driverAt({ latitude: north(CAR.latitude, 50), bearing: 10 });
     const bearings: number[] = [];
-    viewModel.car.listen(() => bearings.push(viewModel.car.bearing));
+    viewModel.mapLayer.car.listen(() => bearings.push(viewModel.mapLayer.car.bearing));
     await jest.advanceTimersByTimeAsync(1100);
 
     expect(bearings.at(-1)).toBeCloseTo(10, 9);
@@ -175,7 +175,7 @@ describe('the car', () => {
     const target = { latitude: north(CAR.latitude, 40), longitude: CAR.longitude + 0.0004 };
     driverAt({ ...target, ...extra });
     await jest.advanceTimersByTimeAsync(2600);
-    expect(viewModel.carBearing).toBeCloseTo(bearingBetween(CAR.latitude, CAR.longitude, target.latitude, target.longitude), 9);
+    expect(viewModel.mapLayer.carBearing).toBeCloseTo(bearingBetween(CAR.latitude, CAR.longitude, target.latitude, target.longitude), 9);
   });
 
   it.each([
@@ -184,12 +184,12 @@ describe('the car', () => {
   ])('on the driver\'s map stays on a %s trip: %p', async (status, kept) => {
     const { viewModel } = await openWithCamera(true);
     platformFakes().location.emit(deviceFix(CAR.latitude, CAR.longitude, { speed: 6, heading: 90 }));
-    expect(viewModel.markersById.get('car')?.infoWindow?.title).toBe('You');
+    expect(viewModel.mapLayer.markersById.get('car')?.infoWindow?.title).toBe('You');
 
     world.backend.on(DRIVER_ACTIVE, activeAnswer(tripJson({ status, fare_paid: true })));
     await jest.advanceTimersByTimeAsync(6000);
-    expect(viewModel.markersById.has('car')).toBe(kept);
-    expect(viewModel.polylines).toEqual([]);
+    expect(viewModel.mapLayer.markersById.has('car')).toBe(kept);
+    expect(viewModel.mapLayer.polylines).toEqual([]);
   });
 });
 
@@ -217,7 +217,7 @@ describe('route requests', () => {
       driverAt({ latitude: north(CAR.latitude, 900.3) });
     }
     expect(startedAt).toHaveLength(15);
-    expect(viewModel.lastRouteAt?.getTime()).toBe(t0 + 57_000);
+    expect(viewModel.mapLayer.lastRouteAt?.getTime()).toBe(t0 + 57_000);
   });
 
   it.each([
@@ -227,8 +227,8 @@ describe('route requests', () => {
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson(fields)));
     const viewModel = await world.open();
     expect(world.route).toHaveBeenCalledWith(origin, destination);
-    expect(viewModel.polylines[0]?.color).toBe(color);
-    expect([viewModel.distanceLabel, viewModel.etaLabel, viewModel.currentRoute]).toEqual([label, label, null]);
+    expect(viewModel.mapLayer.polylines[0]?.color).toBe(color);
+    expect([viewModel.mapLayer.distanceLabel, viewModel.mapLayer.etaLabel, viewModel.mapLayer.currentRoute]).toEqual([label, label, null]);
   });
 
   it('runs from the car to the pickup, in blue, while heading to pickup', async () => {
@@ -237,8 +237,8 @@ describe('route requests', () => {
     driverAt();
     await settle();
     expect(world.route).toHaveBeenLastCalledWith(CAR, PICKUP);
-    expect(viewModel.polylines[0]?.color).toBe(ROUTE_TO_PICKUP_COLOR);
-    expect(viewModel.etaLabel).toBe('7 min');
+    expect(viewModel.mapLayer.polylines[0]?.color).toBe(ROUTE_TO_PICKUP_COLOR);
+    expect(viewModel.mapLayer.etaLabel).toBe('7 min');
   });
 
   it('ends with the trip, and a route answer that comes after the end is not drawn', async () => {
@@ -248,13 +248,13 @@ describe('route requests', () => {
     driverAt();
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'completed', fare_paid: true })));
     await jest.advanceTimersByTimeAsync(6000);
-    expect([viewModel.polylines, viewModel.currentRoute, viewModel.markersById.has('car')]).toEqual([[], null, false]);
+    expect([viewModel.mapLayer.polylines, viewModel.mapLayer.currentRoute, viewModel.mapLayer.markersById.has('car')]).toEqual([[], null, false]);
 
     answerRoute();
     await settle();
     const calls = world.route.mock.calls.length;
     await jest.advanceTimersByTimeAsync(12_000);
-    expect([viewModel.polylines, viewModel.distanceLabel]).toEqual([[], null]);
+    expect([viewModel.mapLayer.polylines, viewModel.mapLayer.distanceLabel]).toEqual([[], null]);
     expect(world.route.mock.calls.length).toBe(calls);
   });
 });
@@ -262,14 +262,14 @@ describe('route requests', () => {
 describe('the lost signal on the rider\'s map', () => {
   it('holds before the first fix, clears with it, and returns 30 s after the last report', async () => {
     const viewModel = await world.open();
-    expect(viewModel.driverConnectionLost).toBe(true);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(true);
     driverAt();
-    expect(viewModel.driverConnectionLost).toBe(false);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(false);
     world.backend.hold(`GET /rider/bookings/${RIDE_ID}/driver-location`);
     await jest.advanceTimersByTimeAsync(30_000);
-    expect(viewModel.driverConnectionLost).toBe(false);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(viewModel.driverConnectionLost).toBe(true);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(true);
   });
 
   it('repaints the screen within a second of the signal being lost, not at the next poll', async () => {
@@ -278,7 +278,7 @@ describe('the lost signal on the rider\'s map', () => {
     driverAt();
     const lostSeenAt: number[] = [];
     viewModel.addListener(() => {
-      if (viewModel.driverConnectionLost) lostSeenAt.push(Date.now() - reportedAt);
+      if (viewModel.mapLayer.driverConnectionLost) lostSeenAt.push(Date.now() - reportedAt);
     });
     await jest.advanceTimersByTimeAsync(40_000);
     expect(lostSeenAt[0]).toBe(31_000);
@@ -304,23 +304,23 @@ describe('the lost signal on the rider\'s map', () => {
     let lostSeconds = 0;
     for (let second = 0; second < 120; second++) {
       await jest.advanceTimersByTimeAsync(1000);
-      if (viewModel.driverConnectionLost) lostSeconds += 1;
+      if (viewModel.mapLayer.driverConnectionLost) lostSeconds += 1;
     }
     expect(lostSeconds).toBe(0);
     expect(world.backend.requests('POST /driver/location')).toHaveLength(13);
 
     await LiveLocationTracker.driver.stop();
     await jest.advanceTimersByTimeAsync(lastReportAt + 30_000 - Date.now());
-    expect(viewModel.driverConnectionLost).toBe(false);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(viewModel.driverConnectionLost).toBe(true);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(true);
   });
 
   it('counts a fix reported 40 s ago as lost, though the car is shown', async () => {
     const viewModel = await world.open();
     driverAt({ updated_at: new Date(Date.now() - 40_000).toISOString() });
-    expect(viewModel.markersById.has('car')).toBe(true);
-    expect(viewModel.driverConnectionLost).toBe(true);
+    expect(viewModel.mapLayer.markersById.has('car')).toBe(true);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(true);
   });
 
   it.each([
@@ -330,7 +330,7 @@ describe('the lost signal on the rider\'s map', () => {
   ])('never holds on %s', async (_case, isDriver, fields) => {
     world.backend.on(isDriver ? DRIVER_ACTIVE : RIDER_ACTIVE, activeAnswer(tripJson(fields)));
     const viewModel = await world.open(isDriver);
-    expect(viewModel.driverConnectionLost).toBe(false);
+    expect(viewModel.mapLayer.driverConnectionLost).toBe(false);
   });
 });
 
@@ -341,7 +341,7 @@ describe('positions from the backend', () => {
     world.backend.on(FALLBACK, { data: { driver: { lat: '12.96', lng: '77.61', bearing: '30', updated_at: new Date().toISOString() } } });
     await jest.advanceTimersByTimeAsync(6000);
     expect(world.backend.requests(FALLBACK)).toHaveLength(1);
-    expect(viewModel.carPosition).toEqual({ latitude: 12.96, longitude: 77.61 });
+    expect(viewModel.mapLayer.carPosition).toEqual({ latitude: 12.96, longitude: 77.61 });
 
     await jest.advanceTimersByTimeAsync(5000);
     driverAt();
@@ -358,7 +358,7 @@ describe('positions from the backend', () => {
     const { viewModel, camera } = await openWithCamera(true);
     await jest.advanceTimersByTimeAsync(12_000);
     expect(world.backend.requests(FALLBACK)).toHaveLength(2);
-    expect(viewModel.markersById.get('rider')).toMatchObject({
+    expect(viewModel.mapLayer.markersById.get('rider')).toMatchObject({
       position: { latitude: 12.972, longitude: 77.595 },
       zIndex: 2,
       infoWindow: { title: 'Asha' },
@@ -366,10 +366,10 @@ describe('positions from the backend', () => {
 
     platformFakes().realtimeClient.deliver(`private-ride.${RIDE_ID}`, 'ride.location', { role: 'rider', lat: 12.9711, lng: 77.5941 });
     platformFakes().realtimeClient.deliver(`private-ride.${RIDE_ID}`, 'ride.location', { role: 'driver', lat: 1, lng: 2 });
-    expect(viewModel.riderPosition).toEqual({ latitude: 12.9711, longitude: 77.5941 });
-    expect(viewModel.carPosition).toBeNull();
+    expect(viewModel.mapLayer.riderPosition).toEqual({ latitude: 12.9711, longitude: 77.5941 });
+    expect(viewModel.mapLayer.carPosition).toBeNull();
     camera.calls.length = 0;
-    viewModel.setFollowCar();
+    viewModel.mapLayer.setFollowCar();
     expect(camera.calls).toEqual([
       { kind: 'fitBounds', bounds: { southWest: { latitude: 12.9711, longitude: 77.5941 }, northEast: PICKUP }, padding: 70 },
     ]);
@@ -393,22 +393,22 @@ describe('nearby drivers', () => {
     });
     const viewModel = await world.open();
     expect(world.backend.requests(NEARBY)[0].url).toContain('?lat=12.9716&lng=77.5946&radius=5.0');
-    const nearby = viewModel.markers.filter((marker) => marker.id.startsWith('nearby_'));
+    const nearby = viewModel.mapLayer.markers.filter((marker) => marker.id.startsWith('nearby_'));
     expect(nearby.map((marker) => [marker.id, marker.rotation, marker.infoWindow])).toEqual([
       ['nearby_7', 45, null],
       ['nearby_8', 0, null],
       [expect.stringMatching(/^nearby_.+/), 0, null],
     ]);
-    expect(viewModel.nearbyDriverCount).toBe(4);
+    expect(viewModel.mapLayer.nearbyDriverCount).toBe(4);
 
     world.backend.on(NEARBY, () => ({ status: 500, body: '{}' }));
     await jest.advanceTimersByTimeAsync(6000);
     expect(world.backend.requests(NEARBY)).toHaveLength(2);
-    expect(viewModel.markers.filter((marker) => marker.id.startsWith('nearby_'))).toHaveLength(3);
+    expect(viewModel.mapLayer.markers.filter((marker) => marker.id.startsWith('nearby_'))).toHaveLength(3);
 
     world.backend.on(RIDER_ACTIVE, activeAnswer({ ...requested, status: 'accepted' }));
     await jest.advanceTimersByTimeAsync(6000);
-    expect(viewModel.markers.map((marker) => marker.id).sort()).toEqual(['drop', 'pickup']);
+    expect(viewModel.mapLayer.markers.map((marker) => marker.id).sort()).toEqual(['drop', 'pickup']);
   });
 });
 
@@ -417,7 +417,7 @@ describe('the camera and the static markers', () => {
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'accepted' })));
     const viewModel = await world.open();
     const camera = new FakeTripMapCamera();
-    viewModel.onMapCreated(camera);
+    viewModel.mapLayer.onMapCreated(camera);
     expect(camera.calls).toEqual([{ kind: 'animateTo', point: PICKUP, zoom: 16 }]);
   });
 
@@ -425,26 +425,26 @@ describe('the camera and the static markers', () => {
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'requested', driver: null })));
     const { viewModel, camera } = await openWithCamera();
     const screen = counting((listener) => viewModel.addListener(listener));
-    viewModel.setFollowCar();
+    viewModel.mapLayer.setFollowCar();
     expect(camera.calls).toEqual([{ kind: 'fitBounds', bounds: { southWest: PICKUP, northEast: DROP }, padding: 70 }]);
     expect(screen.count).toBe(1);
   });
 
   it('draws pickup and drop with their titles and the trip\'s addresses', async () => {
     const viewModel = await world.open();
-    expect(viewModel.markersById.get('pickup')).toMatchObject({
+    expect(viewModel.mapLayer.markersById.get('pickup')).toMatchObject({
       position: PICKUP,
       anchor: { x: 0.5, y: 1 },
       flat: false,
       infoWindow: { title: 'Pickup', snippet: 'MG Road', anchor: { x: 0.5, y: 0 } },
     });
-    expect(viewModel.markersById.get('drop')?.infoWindow).toMatchObject({ title: 'Drop', snippet: 'Airport' });
+    expect(viewModel.mapLayer.markersById.get('drop')?.infoWindow).toMatchObject({ title: 'Drop', snippet: 'Airport' });
   });
 
   it('names the car "Your pilot" on the rider\'s map of a trip without a driver', async () => {
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ driver: null })));
     const viewModel = await world.open();
     driverAt();
-    expect(viewModel.markersById.get('car')?.infoWindow?.title).toBe('Your pilot');
+    expect(viewModel.mapLayer.markersById.get('car')?.infoWindow?.title).toBe('Your pilot');
   });
 });

@@ -89,6 +89,7 @@ export function ActiveBookingView({ isDriver }: ActiveBookingViewProps) {
   const { dialog, confirm } = useConfirmDialog();
   const { sheet: otpSheet, askStartCode } = useOtpSheet();
   const trip = viewModel.trip;
+  const map = viewModel.mapLayer;
 
   // The map is built once, when the first load has ended, so that it can start at the pickup.
   const [mapCamera, setMapCamera] = useState<CameraPosition | null>(null);
@@ -151,17 +152,17 @@ export function ActiveBookingView({ isDriver }: ActiveBookingViewProps) {
 
   const inProgress = trip?.isInProgress ?? false;
   const showRecentre = inProgress || (trip?.isRequested ?? false);
-  const onMapCreated = useCallback((controller: Parameters<typeof tripCameraOf>[0]) => viewModel.onMapCreated(tripCameraOf(controller)), [viewModel]);
+  const onMapCreated = useCallback((controller: Parameters<typeof tripCameraOf>[0]) => map.onMapCreated(tripCameraOf(controller)), [map]);
 
   let floating: ReactNode = null;
-  if (!isDriver && trip !== null && viewModel.driverConnectionLost) {
+  if (!isDriver && trip !== null && map.driverConnectionLost) {
     floating = (
       <View style={styles.sidePadded}>
         <DriverOfflineBanner />
       </View>
     );
-  } else if (inProgress && trip?.status !== TripStatus.arrived && viewModel.currentRoute !== null && viewModel.etaLabel !== null) {
-    floating = <EtaChip time={viewModel.etaLabel} distance={viewModel.distanceLabel} headingToPickup={trip?.headingToPickup ?? false} />;
+  } else if (inProgress && trip?.status !== TripStatus.arrived && map.currentRoute !== null && map.etaLabel !== null) {
+    floating = <EtaChip time={map.etaLabel} distance={map.distanceLabel} headingToPickup={trip?.headingToPickup ?? false} />;
   }
 
   return (
@@ -177,9 +178,9 @@ export function ActiveBookingView({ isDriver }: ActiveBookingViewProps) {
             onMapCreated={onMapCreated}
             testID="active_booking.map"
           >
-            <StaticMarkers markers={viewModel.markers} />
-            <RouteLines polylines={viewModel.polylines} />
-            <CarMarker viewModel={viewModel} shown={viewModel.markersById.has(CAR_MARKER_ID)} />
+            <StaticMarkers markers={map.markers} />
+            <RouteLines polylines={map.polylines} />
+            <CarMarker viewModel={viewModel} shown={map.markersById.has(CAR_MARKER_ID)} />
           </MapSurface>
         )}
       </View>
@@ -191,7 +192,7 @@ export function ActiveBookingView({ isDriver }: ActiveBookingViewProps) {
             <SosButton onPress={() => void linkOpener.get().open(`tel:${EMERGENCY_NUMBER}`)} />
           </View>
         ) : null}
-        {showRecentre ? <RoundButton icon="center-focus-strong" onPress={() => viewModel.setFollowCar()} background={sheetColour} label="Recentre" testID="active_booking.recentre" /> : null}
+        {showRecentre ? <RoundButton icon="center-focus-strong" onPress={() => map.setFollowCar()} background={sheetColour} label="Recentre" testID="active_booking.recentre" /> : null}
       </View>
       {floating === null ? null : (
         <View style={[styles.floating, { top: insets.top + 70 }]} pointerEvents="box-none">
@@ -295,10 +296,10 @@ function RouteLines({ polylines }: { polylines: readonly TripPolyline[] }) {
 
 /** The car follows every animation step by itself; nothing else on screen redraws for one. */
 function CarMarker({ viewModel, shown }: { viewModel: ActiveBookingViewModel; shown: boolean }) {
-  const marker = viewModel.markersById.get(CAR_MARKER_ID);
+  const marker = viewModel.mapLayer.markersById.get(CAR_MARKER_ID);
   if (!shown || marker === undefined) return null;
   const { image, anchor, flat } = markerProps(marker);
-  return <MovingMapMarker image={image} anchor={anchor} flat={flat} motion={viewModel.car} testID="active_booking.marker.car" />;
+  return <MovingMapMarker image={image} anchor={anchor} flat={flat} motion={viewModel.mapLayer.car} testID="active_booking.marker.car" />;
 }
 
 const styles = StyleSheet.create({

@@ -77,7 +77,7 @@ export function SearchingPanel({ viewModel, trip, actions, searchTimeoutSeconds 
         <View style={styles.grow}>
           <Text style={text.title}>Finding your pilot…</Text>
           <Text style={text.muted} numberOfLines={2} testID="active_booking.searching.subtitle">
-            {searchSubtitle(viewModel.nearbyDriverCount)}
+            {searchSubtitle(viewModel.mapLayer.nearbyDriverCount)}
           </Text>
         </View>
         <Text style={[text.title, styles.tabular]} testID="active_booking.searching.clock">
@@ -126,17 +126,17 @@ function RunningBar() {
 }
 
 function riderHeading(viewModel: ActiveBookingViewModel, trip: TripModel): { title: string; subtitle: string } {
-  const route = viewModel.currentRoute;
+  const route = viewModel.mapLayer.currentRoute;
   switch (trip.status) {
     case TripStatus.accepted:
     case TripStatus.started:
       return route === null
         ? { title: 'Pilot is on the way', subtitle: trip.pickupAddress }
-        : { title: `Pilot arriving in ${viewModel.etaLabel}`, subtitle: `${viewModel.distanceLabel} away · ${trip.pickupAddress}` };
+        : { title: `Pilot arriving in ${viewModel.mapLayer.etaLabel}`, subtitle: `${viewModel.mapLayer.distanceLabel} away · ${trip.pickupAddress}` };
     case TripStatus.arrived:
       return { title: 'Your pilot has arrived', subtitle: `Waiting at pickup · ${formatClock(viewModel.waitingSeconds)}` };
     default:
-      return { title: route === null ? 'On the way to your drop' : `Reaching in ${viewModel.etaLabel}`, subtitle: trip.dropAddress };
+      return { title: route === null ? 'On the way to your drop' : `Reaching in ${viewModel.mapLayer.etaLabel}`, subtitle: trip.dropAddress };
   }
 }
 
@@ -170,13 +170,13 @@ interface DriverStep {
 }
 
 function driverStep(viewModel: ActiveBookingViewModel, trip: TripModel, actions: TripPanelActions): DriverStep {
-  const route = viewModel.currentRoute;
+  const route = viewModel.mapLayer.currentRoute;
   switch (trip.status) {
     case TripStatus.accepted:
       return { title: 'New ride · head to pickup', subtitle: trip.pickupAddress, label: 'Start — going to pickup', icon: 'navigation', run: () => actions.advance(TripStatus.started) };
     case TripStatus.started:
       return {
-        title: route === null ? 'Driving to pickup' : `Pickup in ${viewModel.etaLabel}`,
+        title: route === null ? 'Driving to pickup' : `Pickup in ${viewModel.mapLayer.etaLabel}`,
         subtitle: trip.pickupAddress,
         label: "I've arrived at pickup",
         icon: 'where-to-vote',
@@ -191,7 +191,7 @@ function driverStep(viewModel: ActiveBookingViewModel, trip: TripModel, actions:
         run: trip.otpRequired ? actions.enterOtp : () => actions.advance(TripStatus.onTrip),
       };
     default:
-      return { title: route === null ? 'On trip' : `Drop in ${viewModel.etaLabel}`, subtitle: trip.dropAddress, label: 'Complete trip', icon: 'flag', run: actions.confirmComplete };
+      return { title: route === null ? 'On trip' : `Drop in ${viewModel.mapLayer.etaLabel}`, subtitle: trip.dropAddress, label: 'Complete trip', icon: 'flag', run: actions.confirmComplete };
   }
 }
 
