@@ -18,8 +18,8 @@ import type { BookingVehicleModel, TripTypeModel } from '../../models/trip_type_
 import { BookingDetailsViewModel } from '../../viewmodels/booking_details_viewmodel';
 import { BookingSuccessOverlay } from '../../widgets/booking_success_overlay';
 import { CounterButton, FareRow, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { shownTextMaxLines } from '../../core/utils/short_text';
+import { ChevronButton } from '../../widgets/chevron_button';
 
 export interface BookingDetailsViewProps {
   pickup: string;

@@ -36,8 +36,8 @@ import {
   stayLabel,
   type RouteField,
 } from '../../viewmodels/location_picker_viewmodel';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { keepFieldFocus } from '../../widgets/keep_field_focus';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { MapPickerView } from './map_picker_view';
 
 /** Where the map picker always opens, whatever the field holds. */

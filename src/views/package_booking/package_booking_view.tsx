@@ -20,7 +20,7 @@ import { PackagePickupViewModel } from '../../viewmodels/package_pickup_viewmode
 import { loadSavedAddresses } from '../../viewmodels/saved_address_loader';
 import { BookingSuccessOverlay } from '../../widgets/booking_success_overlay';
 import { CounterButton, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
-import { ChevronButton } from '../login/widgets/chevron_button';
+import { ChevronButton } from '../../widgets/chevron_button';
 
 export interface PackageBookingViewProps {
   packageData: Record<string, unknown>;
