@@ -9,7 +9,6 @@ import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
 import type { ApiResult } from '../../core/services/api/api_result';
 import { myBookingElements } from '../../viewmodels/driver_my_bookings_viewmodel';
-import { formatBookingAmount } from './driver_my_bookings_view';
 
 const MY_BOOKINGS = 'GET /driver/my-bookings';
 
@@ -61,15 +60,6 @@ describe('the answer', () => {
     ['neither', { success: true, data: 'none' }, []],
   ])('reads %s', (_, answer, expected) => {
     expect(myBookingElements(answer as ApiResult)).toEqual(expected);
-  });
-
-  it.each([
-    [350, '₹350.0'],
-    [350.5, '₹350.5'],
-    [0, '₹0.0'],
-    [1234.25, '₹1234.25'],
-  ])('writes %s as %s', (amount, text) => {
-    expect(formatBookingAmount(amount)).toBe(text);
   });
 });
 

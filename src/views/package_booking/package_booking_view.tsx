@@ -9,6 +9,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { rupees } from '../../core/utils/money_format';
 import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
@@ -31,7 +32,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const panelSwitchMs = 400;
 
 /** A package price as received, "0" when missing. */
-const price = (value: unknown) => `₹${textForm(value) ?? '0'}`;
+const price = (value: unknown) => rupees(textForm(value) ?? '0');
 
 /** Books a fixed-price package from an exact pickup point, now or for a chosen time. English only, but "My Address". */
 export function PackageBookingView({ packageData }: PackageBookingViewProps) {
