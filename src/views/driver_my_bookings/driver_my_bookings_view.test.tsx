@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
@@ -28,7 +28,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 async function openMyBookings(): Promise<void> {
   await renderApp({ routes: onboardingRoutes, initialRoute: '/' });
@@ -41,7 +41,7 @@ const cardIds = () => screen.queryAllByTestId(/^driver_my_bookings\.booking\.\d+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await storeSession('driver-token', 'AccountType.driver');
-  backend = new LiveTripBackend().on(MY_BOOKINGS, { success: true, data: [booking(1), booking(2, 'started')] });
+  backend = new FakeBackend().on(MY_BOOKINGS, { success: true, data: [booking(1), booking(2, 'started')] });
 });
 
 afterEach(() => {
