@@ -22,6 +22,7 @@ import { loadSavedAddresses } from '../../viewmodels/saved_address_loader';
 import { BookingSuccessOverlay } from '../../widgets/booking_success_overlay';
 import { CounterButton, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
 import { ChevronButton } from '../../widgets/chevron_button';
+import { DialogFrame } from '../../widgets/dialog_frame';
 
 export interface PackageBookingViewProps {
   packageData: Record<string, unknown>;
@@ -291,54 +292,56 @@ function SavedAddressDialog({ entries, onCancel, onConfirm }: { entries: readonl
   const [chosen, setChosen] = useState<number | null>(null);
   const textColour = theme.colors.onSurface;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.barrier} onPress={onCancel} testID="package_booking.addresses.barrier">
-        <Pressable style={[styles.dialog, { backgroundColor: theme.colors.surface }]} onPress={() => {}} testID="package_booking.addresses">
-          <Text style={[styles.dialogTitle, { color: textColour }]}>My Addresses</Text>
-          <ScrollView style={styles.dialogList}>
-            {entries.map((entry, index) => {
-              const selected = chosen === index;
-              return (
-                <Pressable
-                  key={index}
-                  onPress={() => setChosen(index)}
-                  style={[styles.addressCard, { borderColor: selected ? palette.gold : withOpacity(palette.mutedGrey, 0.3), borderWidth: selected ? 2 : 1 }, selected && { backgroundColor: withOpacity(palette.gold, 0.08) }]}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  testID={`package_booking.address.${index}`}
-                >
-                  <View style={styles.addressIcon}>
-                    <MaterialIcons name="bookmark" size={20} color={palette.gold} />
-                  </View>
-                  <View style={styles.placeTexts}>
-                    <Text style={[styles.placeName, { color: textColour }]}>{entry.title}</Text>
-                    <Text style={styles.placeAddress} numberOfLines={2}>
-                      {entry.address}
-                    </Text>
-                  </View>
-                  <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={selected ? palette.gold : palette.mutedGrey} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View style={styles.dialogActions}>
-            <Pressable onPress={onCancel} style={styles.dialogCancel} accessibilityRole="button" testID="package_booking.addresses.cancel">
-              <Text style={[styles.dialogCancelText, { color: textColour }]}>Cancel</Text>
-            </Pressable>
+    <DialogFrame
+      onDismiss={onCancel}
+      barrierStyle={styles.barrier}
+      style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+      barrierTestID="package_booking.addresses.barrier"
+      testID="package_booking.addresses"
+    >
+      <Text style={[styles.dialogTitle, { color: textColour }]}>My Addresses</Text>
+      <ScrollView style={styles.dialogList}>
+        {entries.map((entry, index) => {
+          const selected = chosen === index;
+          return (
             <Pressable
-              onPress={() => chosen !== null && onConfirm(entries[chosen])}
-              disabled={chosen === null}
-              style={[styles.dialogConfirm, { opacity: chosen === null ? 0.4 : 1 }]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: chosen === null }}
-              testID="package_booking.addresses.confirm"
+              key={index}
+              onPress={() => setChosen(index)}
+              style={[styles.addressCard, { borderColor: selected ? palette.gold : withOpacity(palette.mutedGrey, 0.3), borderWidth: selected ? 2 : 1 }, selected && { backgroundColor: withOpacity(palette.gold, 0.08) }]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              testID={`package_booking.address.${index}`}
             >
-              <Text style={styles.dialogConfirmText}>Confirm</Text>
+              <View style={styles.addressIcon}>
+                <MaterialIcons name="bookmark" size={20} color={palette.gold} />
+              </View>
+              <View style={styles.placeTexts}>
+                <Text style={[styles.placeName, { color: textColour }]}>{entry.title}</Text>
+                <Text style={styles.placeAddress} numberOfLines={2}>
+                  {entry.address}
+                </Text>
+              </View>
+              <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={selected ? palette.gold : palette.mutedGrey} />
             </Pressable>
-          </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.dialogActions}>
+        <Pressable onPress={onCancel} style={styles.dialogCancel} accessibilityRole="button" testID="package_booking.addresses.cancel">
+          <Text style={[styles.dialogCancelText, { color: textColour }]}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          onPress={() => chosen !== null && onConfirm(entries[chosen])}
+          disabled={chosen === null}
+          style={[styles.dialogConfirm, { opacity: chosen === null ? 0.4 : 1 }]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: chosen === null }}
+          testID="package_booking.addresses.confirm"
+        >
+          <Text style={styles.dialogConfirmText}>Confirm</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
