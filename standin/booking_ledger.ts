@@ -1,5 +1,6 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
+import { checkoutSignature } from './checkout_pages';
 import type { JsonMap } from './scenarios';
 
 /** A trip type or vehicle as a booking names it: by id, with the name the backend knows it by. */
@@ -36,14 +37,6 @@ export interface PaymentOrder {
   readonly amount: number;
   status: 'created' | 'paid' | 'cancelled';
   paymentId: string | null;
-}
-
-/** Made up for local use: the checkout signs its return with it, as the payment service signs with the merchant's secret. */
-const checkoutSecret = 'stand-in-checkout-secret';
-
-/** The signature of a paid order, over "order_id|payment_id". */
-export function checkoutSignature(orderId: string, paymentId: string): string {
-  return createHmac('sha256', checkoutSecret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
 /** The bookings and payment orders of one stand-in run; a reset starts an empty one. */

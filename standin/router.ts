@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { isJsonMap } from '../src/models/json_read';
 import { parseMultipartForm } from '../test/servers/multipart_form_parser';
 
 /** One request as the route handlers see it. */
@@ -92,7 +93,7 @@ export class Router {
 export function jsonBody(request: StandinRequest): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(request.body.toString('utf8'));
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as Record<string, unknown>;
+    if (isJsonMap(value)) return value;
   } catch {
     // refused below
   }

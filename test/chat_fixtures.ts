@@ -1,8 +1,9 @@
 import { PusherService } from '../src/core/services/pusher_service';
 import type { ChatThreadViewModel } from '../src/viewmodels/chat/chat_thread_viewmodel';
 import { storeSession, testSecrets } from './backend_session';
+import { runDueTimers } from './due_work';
+import { FakeBackend } from './fake_backend';
 import { platformFakes } from './fakes';
-import { LiveTripBackend } from './live_trip_backend';
 
 /** The chat tests' clock starts here (15:30 in the tests' zone). */
 export const CHAT_NOW = new Date('2026-12-21T10:00:00Z');
@@ -28,18 +29,13 @@ export function pageAnswer(messages: unknown[], extra: Record<string, unknown> =
   return { success: true, data: messages, ...extra };
 }
 
-/** Lets every answer and callback that is already due run. */
-export async function settleChat(): Promise<void> {
-  for (let i = 0; i < 6; i++) await jest.advanceTimersByTimeAsync(0);
-}
-
 /** Delivers a realtime event as the connection would. */
 export function deliverChatEvent(channel: string, eventName: string, payload: unknown): void {
   platformFakes().realtimeClient.deliver(channel, eventName, payload);
 }
 
 export interface ChatWorld {
-  backend: LiveTripBackend;
+  backend: FakeBackend;
   /** Keeps a view model for disposal after the test and lets its start work run. */
   open<T extends ChatThreadViewModel>(create: () => T): Promise<T>;
 }
@@ -58,7 +54,7 @@ export function setUpChatWorld(): ChatWorld {
     PusherService.resetForTests();
     await storeSession(testSecrets.token);
     platformFakes().keyValueStore.entries.set('user_profile_data', JSON.stringify({ id: MY_USER_ID, name: 'Asha' }));
-    world.backend = new LiveTripBackend();
+    world.backend = new FakeBackend();
     for (const route of [
       `GET /rider/rides/${CHAT_RIDE_ID}/messages`,
       `GET /driver/rides/${CHAT_RIDE_ID}/messages`,
@@ -70,7 +66,7 @@ export function setUpChatWorld(): ChatWorld {
     world.open = async (create) => {
       const viewModel = create();
       opened.push(viewModel);
-      await settleChat();
+      await runDueTimers();
       return viewModel;
     };
   });

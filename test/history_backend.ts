@@ -1,12 +1,8 @@
 import { ApiService } from '../src/core/services/api_service';
 import type { ApiResult } from '../src/core/services/api/api_result';
+import { flushMicrotasks } from './due_work';
 
 export type Answer = Record<string, unknown>;
-
-/** Lets every settled promise run its continuations. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
-}
 
 /** A ride of the history as the backend sends it. */
 export function historyRide(id: number, status = 'completed', extra: Answer = {}): Answer {
@@ -39,7 +35,7 @@ export class HistoryBackend {
           page,
           answer: async (result) => {
             resolve(result as ApiResult);
-            await settle();
+            await flushMicrotasks();
           },
         });
       });

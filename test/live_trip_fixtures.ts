@@ -4,8 +4,9 @@ import { LiveLocationTracker } from '../src/core/services/live_location_tracker'
 import { PusherService } from '../src/core/services/pusher_service';
 import { ActiveBookingViewModel } from '../src/viewmodels/active_booking_viewmodel';
 import { storeSession, testSecrets } from './backend_session';
+import { runDueTimers } from './due_work';
+import { FakeBackend } from './fake_backend';
 import { platformFakes } from './fakes';
-import { LiveTripBackend } from './live_trip_backend';
 
 /** The tests' clock starts here. */
 export const NOW = new Date('2026-12-21T10:00:00Z');
@@ -38,13 +39,8 @@ export function activeAnswer(trip: Record<string, unknown> | null): Record<strin
   return { success: true, data: trip === null ? [] : trip };
 }
 
-/** Lets every answer and callback that is already due run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await jest.advanceTimersByTimeAsync(0);
-}
-
 export interface LiveTripWorld {
-  backend: LiveTripBackend;
+  backend: FakeBackend;
   /** The route service's answers, counted. */
   route: jest.SpyInstance;
   open(isDriver?: boolean): Promise<ActiveBookingViewModel>;
@@ -65,14 +61,14 @@ export function setUpLiveTripWorld(): LiveTripWorld {
     RouteService.instance.reset();
     await storeSession(testSecrets.token);
     platformFakes().keyValueStore.entries.set('user_profile_data', '{"id":17,"name":"Asha"}');
-    world.backend = new LiveTripBackend();
+    world.backend = new FakeBackend();
     world.backend.on('GET /rider/active-booking', activeAnswer(tripJson()));
     world.backend.on('GET /driver/active-booking', activeAnswer(tripJson()));
     world.route = jest.spyOn(RouteService.instance, 'route').mockResolvedValue(ROUTE);
     world.open = async (isDriver = false) => {
       const viewModel = new ActiveBookingViewModel(isDriver);
       opened.push(viewModel);
-      await settle();
+      await runDueTimers();
       return viewModel;
     };
   });

@@ -1,3 +1,5 @@
+import { runDueTimers } from '../../test/due_work';
+import { ok } from '../../test/fake_backend';
 import { LiveLocationTracker } from '../core/services/live_location_tracker';
 import { PusherService } from '../core/services/pusher_service';
 import { StorageService } from '../core/storage/storage_service';
@@ -5,16 +7,7 @@ import { AppSettingsModel } from '../models/app_settings_model';
 import { expectNoSecretsLogged, testSecrets } from '../../test/backend_session';
 import { platformFakes } from '../../test/fakes';
 import { expectNoLeaks } from '../../test/leak_check';
-import { ok } from '../../test/live_trip_backend';
-import {
-  activeAnswer,
-  NOW,
-  RIDE_ID,
-  runningTrackers,
-  settle,
-  tripJson,
-  setUpLiveTripWorld,
-} from '../../test/live_trip_fixtures';
+import { activeAnswer, NOW, RIDE_ID, runningTrackers, tripJson, setUpLiveTripWorld } from '../../test/live_trip_fixtures';
 import { verificationRetryDelaysMs } from '../core/payment/payment_verification';
 import { ActiveBookingViewModel } from './active_booking_viewmodel';
 
@@ -40,11 +33,11 @@ describe('loading the trip', () => {
   it('shows the spinner from the start until the first load has answered', async () => {
     const release = world.backend.hold(RIDER_ACTIVE);
     const viewModel = new ActiveBookingViewModel(false);
-    await settle();
+    await runDueTimers();
     expect([viewModel.isLoading, viewModel.trip]).toEqual([true, null]);
 
     release();
-    await settle();
+    await runDueTimers();
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.trip?.status).toBe('on_trip');
     expect(viewModel.fullBookingDetails).toEqual(tripJson());
@@ -180,7 +173,7 @@ describe('realtime status events', () => {
     await jest.advanceTimersByTimeAsync(299);
     expect(world.backend.requests(RIDER_ACTIVE).length).toBe(before);
     await jest.advanceTimersByTimeAsync(1);
-    await settle();
+    await runDueTimers();
     expect(world.backend.requests(RIDER_ACTIVE).length).toBe(before + reloads);
   });
 
@@ -193,7 +186,7 @@ describe('realtime status events', () => {
     expect(world.backend.requests(RIDER_ACTIVE).length).toBe(before + 1);
 
     release();
-    await settle();
+    await runDueTimers();
     // The two that fell due during the first load run once, after it.
     expect(world.backend.requests(RIDER_ACTIVE).length).toBe(before + 2);
   });
@@ -210,12 +203,12 @@ describe('loads never overlap', () => {
     await jest.advanceTimersByTimeAsync(300);
     world.backend.on(DRIVER_STATUS, { success: true, data: { message: 'ok' } });
     const action = viewModel.advance('completed');
-    await settle();
+    await runDueTimers();
     expect(world.backend.requests(DRIVER_ACTIVE).length).toBe(before + 1);
 
     release();
     await expect(action).resolves.toBe(true);
-    await settle();
+    await runDueTimers();
     expect(world.backend.requests(DRIVER_ACTIVE).length).toBe(before + 2);
   });
 
@@ -259,7 +252,7 @@ describe('the driver search', () => {
     expect(world.backend.requests(RIDER_CANCEL)).toHaveLength(0);
 
     await jest.advanceTimersByTimeAsync(1000);
-    await settle();
+    await runDueTimers();
     expect(world.backend.bodies(RIDER_CANCEL)).toEqual([{ reason: 'No driver found' }]);
     expect([viewModel.searchExpired, viewModel.searchTimedOut, viewModel.trip?.status]).toEqual([true, true, 'cancelled']);
   });
@@ -316,7 +309,7 @@ describe('actions', () => {
     const viewModel = await world.open(true);
     const release = world.backend.hold(DRIVER_STATUS);
     const first = viewModel.advance('completed');
-    await settle();
+    await runDueTimers();
     expect(viewModel.isBusy).toBe(true);
 
     await expect(viewModel.cancelRide()).resolves.toBe(false);
@@ -405,7 +398,7 @@ describe('actions', () => {
         return ok({ success: true });
       });
       const verified = viewModel.verifyFarePayment(paid);
-      await settle();
+      await runDueTimers();
       expect(tries).toBe(1);
       await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs[0]);
       expect(tries).toBe(2);
@@ -431,9 +424,9 @@ describe('actions', () => {
         throw new Error('offline');
       });
       const verified = viewModel.verifyFarePayment(paid);
-      await settle();
+      await runDueTimers();
       viewModel.dispose();
-      await settle();
+      await runDueTimers();
       await verified;
       expect(world.backend.requests(VERIFY_ROUTE)).toHaveLength(1);
       expect(jest.getTimerCount()).toBe(0);
@@ -516,7 +509,7 @@ describe('actions', () => {
     await viewModel.advance('completed');
     expect(viewModel.trip?.status).toBe('completed');
     release();
-    await settle();
+    await runDueTimers();
     // The poll's answer still said "on_trip": it is older than the completed trip.
     expect(viewModel.trip?.status).toBe('completed');
   });
@@ -560,10 +553,10 @@ describe('closing the screen', () => {
     const tracker = LiveLocationTracker.driver;
     realtime().deliver(`private-ride.${RIDE_ID}`, 'booking.status', { ride_id: 41 });
     platformFakes().location.emit({ latitude: 12.98, longitude: 77.6, speed: 5, heading: 30, accuracy: 5, timestamp: 0 });
-    await settle();
+    await runDueTimers();
 
     viewModel.dispose();
-    await settle();
+    await runDueTimers();
     expect(runningTrackers()).toEqual({ driver: true, rider: false });
     // The driver's tracker (with its wait for the next upload) belongs to being online: nothing else may be left.
     await tracker.stop();
@@ -579,7 +572,7 @@ describe('closing the screen', () => {
     const before = world.backend.requests(RIDER_ACTIVE).length;
 
     viewModel.dispose();
-    await settle();
+    await runDueTimers();
     expectNoLeaks(viewModel);
     expect(world.backend.requests(RIDER_ACTIVE).length).toBe(before);
     expect(runningTrackers().rider).toBe(false);
@@ -591,7 +584,7 @@ describe('closing the screen', () => {
     expect(viewModel.rideChannelRideId).toBe(RIDE_ID);
     viewModel.dispose();
     connect();
-    await settle();
+    await runDueTimers();
     expect(realtime().operations.filter((operation) => operation.includes('private-ride'))).toEqual([]);
     expect(realtime().subscribed.size).toBe(0);
   });
@@ -599,10 +592,10 @@ describe('closing the screen', () => {
   it('drops the answer of a load under way and starts nothing again', async () => {
     const release = world.backend.hold(RIDER_ACTIVE);
     const viewModel = new ActiveBookingViewModel(false);
-    await settle();
+    await runDueTimers();
     viewModel.dispose();
     release();
-    await settle();
+    await runDueTimers();
 
     expect(viewModel.trip).toBeNull();
     expect(runningTrackers().rider).toBe(false);

@@ -1,7 +1,7 @@
 import { storeSession } from '../../test/backend_session';
 import { vehicleTypesAnswer } from '../../test/booking_fixtures';
+import { FakeBackend, ok } from '../../test/fake_backend';
 import { platformFakes } from '../../test/fakes';
-import { LiveTripBackend, ok } from '../../test/live_trip_backend';
 import { capturedDebugLog, clearDebugLog } from '../../test/log_capture';
 import { LocationModel } from '../core/models/location_model';
 import { BookingDetailsViewModel, type BookingRequest } from './booking_details_viewmodel';
@@ -18,7 +18,7 @@ const now: BookingRequest = {
   luggageCount: 1,
 };
 
-async function loadedViewModel(backend: LiveTripBackend, referral = { points: '120', points_value: '50' }) {
+async function loadedViewModel(backend: FakeBackend, referral = { points: '120', points_value: '50' }) {
   backend.on('GET /rider/vehicle-types', vehicleTypesAnswer).on('GET /rider/referral', { success: true, data: referral });
   const viewModel = new BookingDetailsViewModel();
   await viewModel.init();
@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 describe('BookingDetailsViewModel loading', () => {
   it('reads trip types, selects the first with its first vehicle, and reads the balance', async () => {
-    const viewModel = await loadedViewModel(new LiveTripBackend());
+    const viewModel = await loadedViewModel(new FakeBackend());
     expect(viewModel.tripTypes.map((type) => type.code)).toEqual(['one_way', 'round_trip']);
     expect(viewModel.selectedTripType?.id).toBe(1);
     expect(viewModel.selectedVehicle?.id).toBe(11);
@@ -47,7 +47,7 @@ describe('BookingDetailsViewModel loading', () => {
     ['data that is not a list', ok({ success: true, data: { id: 1 } }), 'An error occurred while fetching vehicles', null],
     ['a trip type of the wrong shape', ok({ success: true, data: [{ id: 'one' }] }), 'An error occurred while fetching vehicles', null],
   ])('keeps %s as the error', async (_name, reply, message, code) => {
-    const backend = new LiveTripBackend().on('GET /rider/vehicle-types', () => reply);
+    const backend = new FakeBackend().on('GET /rider/vehicle-types', () => reply);
     const viewModel = new BookingDetailsViewModel();
     await viewModel.init();
     await new Promise((resolve) => setImmediate(resolve));
@@ -59,12 +59,12 @@ describe('BookingDetailsViewModel loading', () => {
     [{ points: 'many', points_value: null }, 0, 0],
     [{ points: 7, points_value: '12.5' }, 7, 12.5],
   ])('reads the balance %p leniently', async (referral, points, value) => {
-    const viewModel = await loadedViewModel(new LiveTripBackend(), referral as never);
+    const viewModel = await loadedViewModel(new FakeBackend(), referral as never);
     expect([viewModel.referralPoints, viewModel.referralPointsValue]).toEqual([points, value]);
   });
 
   it('shows the straight-line estimate at once, then the road distance', async () => {
-    const backend = new LiveTripBackend().on('GET /rider/vehicle-types', vehicleTypesAnswer);
+    const backend = new FakeBackend().on('GET /rider/vehicle-types', vehicleTypesAnswer);
     let answerRoute!: () => void;
     const routeAsked = new Promise<void>((resolve) => (answerRoute = resolve));
     const fallback = platformFakes().httpClient.respond;
@@ -87,7 +87,7 @@ describe('BookingDetailsViewModel loading', () => {
 
 describe('BookingDetailsViewModel choices', () => {
   it('keeps a vehicle of the same name when the trip type changes, else takes the first', async () => {
-    const viewModel = await loadedViewModel(new LiveTripBackend());
+    const viewModel = await loadedViewModel(new FakeBackend());
     const [oneWay, roundTrip] = viewModel.tripTypes;
     viewModel.selectTripType(roundTrip);
     expect(viewModel.selectedVehicle?.id).toBe(22);
@@ -99,7 +99,7 @@ describe('BookingDetailsViewModel choices', () => {
 
 describe('BookingDetailsViewModel.createBooking', () => {
   it('posts the payload with its keys in order and logs it', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = await loadedViewModel(backend);
     backend.on('POST /rider/bookings', { success: true, data: { id: 77 }, message: 'Booked' });
     clearDebugLog();
@@ -116,7 +116,7 @@ describe('BookingDetailsViewModel.createBooking', () => {
   });
 
   it('adds the time and the advance fee to a scheduled booking', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = await loadedViewModel(backend);
     await viewModel.createBooking({ ...now, bookingType: 2, scheduledAt: '2026-03-05 07:30:00' });
     const [body] = backend.bodies('POST /rider/bookings') as Record<string, unknown>[];
@@ -131,7 +131,7 @@ describe('BookingDetailsViewModel.createBooking', () => {
     ['switch off: nothing spent', false, '120', { id: 77 }, []],
     ['no points, though the value is stated: nothing spent', true, '0', { id: 77 }, []],
   ])('%s', async (_name, useReferralPoints, points, data, spends) => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = await loadedViewModel(backend, { points, points_value: '50' });
     backend.on('POST /rider/bookings', { success: true, data });
     viewModel.toggleUseReferralPoints(useReferralPoints);
@@ -140,7 +140,7 @@ describe('BookingDetailsViewModel.createBooking', () => {
   });
 
   it('spends nothing after a refused booking and keeps its message', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = await loadedViewModel(backend);
     viewModel.toggleUseReferralPoints(true);
     backend.on('POST /rider/bookings', () => ({ status: 422, body: '{"message":"Pickup is outside the service area"}' }));
@@ -150,7 +150,7 @@ describe('BookingDetailsViewModel.createBooking', () => {
   });
 
   it('refuses without a vehicle and sends nothing', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = await loadedViewModel(backend);
     viewModel.selectTripType({ ...viewModel.tripTypes[0], vehicles: [] } as never);
     expect(await viewModel.createBooking(now)).toEqual({ success: false, message: 'Please select a trip type and vehicle' });

@@ -1,7 +1,7 @@
+import { FakeBackend } from '../../test/fake_backend';
 import { platformFakes } from '../../test/fakes';
 import { logFromHere, storeSession } from '../../test/backend_session';
 import { expectNoLeaks } from '../../test/leak_check';
-import { LiveTripBackend } from '../../test/live_trip_backend';
 import { ApiService } from '../core/services/api_service';
 import { LiveLocationTracker } from '../core/services/live_location_tracker';
 import { PusherService } from '../core/services/pusher_service';
@@ -31,7 +31,7 @@ async function advance(ms: number): Promise<void> {
   await settle();
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let viewModel: DriverHomeViewModel;
 
 function makeViewModel(): DriverHomeViewModel {
@@ -52,7 +52,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   PusherService.resetForTests();
   await storeSession('driver-token', 'AccountType.driver');
-  backend = new LiveTripBackend().on(FEED, { success: true, data: [] });
+  backend = new FakeBackend().on(FEED, { success: true, data: [] });
 });
 
 afterEach(async () => {
@@ -362,7 +362,7 @@ describe('the end of a session', () => {
 
     // The view model lives on; the next driver sees the request the last one rejected.
     expect(store.get(driverHomeViewModelProvider)).toBe(viewModel);
-    backend = new LiveTripBackend().on(FEED, { success: true, data: [row(1)] });
+    backend = new FakeBackend().on(FEED, { success: true, data: [row(1)] });
     await goOnline();
     expect(liveIds()).toEqual(['1']);
   });

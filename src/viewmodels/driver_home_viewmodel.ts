@@ -12,7 +12,7 @@ import { StorageService } from '../core/storage/storage_service';
 import { debugLog } from '../core/utils/debug_log';
 import type { Unsubscribe } from '../core/utils/event_stream';
 import { BookingModel } from '../models/booking_model';
-import { textForm } from '../models/json_read';
+import { isJsonMap, textForm } from '../models/json_read';
 import { type DeviceFix, locationAdapter } from '../platform/location';
 
 /** The feed is asked again this often while online. */
@@ -26,10 +26,6 @@ export const positionReadLimitMs = 10000;
 
 export const walletRechargeAction = 'wallet_recharge';
 export const rechargeWalletFeedAction = 'recharge_wallet';
-
-type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class PositionReadTimeout extends Error {
   override readonly name = 'TimeoutError';
@@ -65,7 +61,7 @@ function rowsOf(value: unknown, key: string): BookingModel[] {
 export function feedRowsOf(answer: ApiResult): { live: BookingModel[]; scheduled: BookingModel[] | undefined } {
   const payload = answer.data ?? answer.bookings;
   if (Array.isArray(payload)) return { live: rowsOf(payload, 'data'), scheduled: undefined };
-  if (!isMap(payload)) return { live: [], scheduled: undefined };
+  if (!isJsonMap(payload)) return { live: [], scheduled: undefined };
   const liveKey = ['live_bookings', 'bookings', 'data'].find((key) => key in payload);
   const live = liveKey === undefined ? [] : rowsOf(payload[liveKey], liveKey);
   const scheduledValue = payload.scheduled_bookings;

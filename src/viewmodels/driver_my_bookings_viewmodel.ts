@@ -3,10 +3,8 @@ import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
 import { BookingModel } from '../models/booking_model';
+import { isJsonMap } from '../models/json_read';
 import { TripStatus } from '../models/trip_model';
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -20,7 +18,7 @@ function integerOrNull(value: unknown): number | null {
 export function myBookingElements(answer: ApiResult): unknown[] {
   const payload = answer.data ?? answer.bookings;
   if (Array.isArray(payload)) return payload;
-  if (!isMap(payload)) return [];
+  if (!isJsonMap(payload)) return [];
   const first = Object.values(payload).find((value): value is unknown[] => Array.isArray(value));
   if ((first === undefined || first.length === 0) && Array.isArray(payload.data)) return payload.data;
   return first ?? [];

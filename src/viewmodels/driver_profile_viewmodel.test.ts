@@ -1,24 +1,24 @@
 import { storeSession, logFromHere } from '../../test/backend_session';
-import { settle } from '../../test/fake_backend';
-import { LiveTripBackend } from '../../test/live_trip_backend';
+import { passEventLoopTurns } from '../../test/due_work';
+import { FakeBackend } from '../../test/fake_backend';
 import { AccountType, AppState } from '../core/state/app_state';
 import { StorageService } from '../core/storage/storage_service';
 import { DriverProfileViewModel, ratingTextOf, vehicleNumberOf } from './driver_profile_viewmodel';
 
 const PROFILE = 'GET /driver/profile';
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let viewModel: DriverProfileViewModel | null = null;
 
 async function created(): Promise<DriverProfileViewModel> {
   viewModel = new DriverProfileViewModel();
-  await settle();
+  await passEventLoopTurns();
   return viewModel;
 }
 
 beforeEach(async () => {
   await storeSession('driver-token', 'AccountType.driver');
   AppState.accountType = AccountType.driver;
-  backend = new LiveTripBackend().on(PROFILE, { success: true, data: { name: 'Asha', email: 'asha@example.com' } });
+  backend = new FakeBackend().on(PROFILE, { success: true, data: { name: 'Asha', email: 'asha@example.com' } });
 });
 
 afterEach(() => {
@@ -59,7 +59,7 @@ describe('loading the profile', () => {
     expect(viewModel.name).toBe('Old');
     expect(viewModel.ratingText).toBe('4.2');
     release();
-    await settle();
+    await passEventLoopTurns();
     expect(JSON.parse(StorageService.getUserProfile() ?? 'null')).toEqual({
       name: 'Asha',
       referral_code: 'ASH1',
@@ -98,7 +98,7 @@ describe('loading the profile', () => {
     expect([viewModel.name, viewModel.email, viewModel.vehicleNumber, viewModel.ratingText]).toEqual(['Loading...', 'Loading...', 'Not assigned', 'New']);
     expect(viewModel.profileData).toBeNull();
     release();
-    await settle();
+    await passEventLoopTurns();
     expect(viewModel.vehicleNumber).toBe('No vehicle assigned');
   });
 

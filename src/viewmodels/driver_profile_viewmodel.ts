@@ -2,26 +2,18 @@ import { ApiService } from '../core/services/api_service';
 import { AccountType, AppState } from '../core/state/app_state';
 import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
-import { isProfileMap, storedProfileMap, type ProfileMap } from '../core/storage/stored_profile_map';
+import { storedProfileMap } from '../core/storage/stored_profile_map';
 import { debugLog } from '../core/utils/debug_log';
+import { isJsonMap, isPresent, textForm, type JsonMap } from '../models/json_read';
 
 export const noVehicleText = 'No vehicle assigned';
 export const newDriverRating = 'New';
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/** A profile value shown as text: texts as they are, numbers in their text form; anything else is not shown. */
-function shownText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
-
 /** The vehicle number: the "vehicle" map's first, else the "driver_profile" map's, else "No vehicle assigned". */
-export function vehicleNumberOf(profile: ProfileMap): string {
+export function vehicleNumberOf(profile: JsonMap): string {
   for (const key of ['vehicle', 'driver_profile']) {
     const holder = profile[key];
-    const number = isProfileMap(holder) && present(holder.vehicle_number) ? shownText(holder.vehicle_number) : null;
+    const number = isJsonMap(holder) && isPresent(holder.vehicle_number) ? textForm(holder.vehicle_number) : null;
     if (number !== null) return number;
   }
   return noVehicleText;
@@ -31,16 +23,16 @@ export function vehicleNumberOf(profile: ProfileMap): string {
  * The rating badge's text: the "rating" map's "average" with one decimal when
  * above 0, else "New"; without a rating or an average, `current` stays.
  */
-export function ratingTextOf(profile: ProfileMap, current: string): string {
+export function ratingTextOf(profile: JsonMap, current: string): string {
   const rating = profile.rating;
-  if (!isProfileMap(rating) || !present(rating.average)) return current;
+  if (!isJsonMap(rating) || !isPresent(rating.average)) return current;
   const text = String(rating.average).trim();
   const average = text === '' ? 0 : Number(text);
   return Number.isFinite(average) && average > 0 ? average.toFixed(1) : newDriverRating;
 }
 
 function textOr(value: unknown, placeholder: string): string {
-  const text = shownText(value);
+  const text = textForm(value);
   return text === null || text.trim() === '' ? placeholder : text;
 }
 
@@ -54,7 +46,7 @@ export class DriverProfileViewModel extends ViewModel {
   private _vehicleNumber = 'Not assigned';
   private _avatar: string | null = null;
   private _ratingText = newDriverRating;
-  private _profileData: ProfileMap | null = null;
+  private _profileData: JsonMap | null = null;
 
   constructor(private readonly api: ApiService = ApiService.instance) {
     super();
@@ -82,7 +74,7 @@ export class DriverProfileViewModel extends ViewModel {
   }
 
   /** The whole profile last applied; what edit profile is given. */
-  get profileData(): ProfileMap | null {
+  get profileData(): JsonMap | null {
     return this._profileData;
   }
 
@@ -92,7 +84,7 @@ export class DriverProfileViewModel extends ViewModel {
     if (stored !== null) {
       try {
         const decoded: unknown = JSON.parse(stored);
-        if (!isProfileMap(decoded)) throw new TypeError('the stored profile is not an object');
+        if (!isJsonMap(decoded)) throw new TypeError('the stored profile is not an object');
         this.apply(decoded);
       } catch (error) {
         debugLog(`Error loading driver profile data: ${String(error)}`);
@@ -100,7 +92,7 @@ export class DriverProfileViewModel extends ViewModel {
     }
     try {
       const answer = await this.api.getProfile(AppState.accountType === AccountType.driver);
-      if (answer.success !== true || this.isDisposed || !isProfileMap(answer.data)) return;
+      if (answer.success !== true || this.isDisposed || !isJsonMap(answer.data)) return;
       // The server's values win; keys only the device knows stay.
       const merged = { ...storedProfileMap(), ...answer.data };
       await StorageService.saveUserProfile(JSON.stringify(merged));
@@ -110,10 +102,10 @@ export class DriverProfileViewModel extends ViewModel {
     }
   }
 
-  private apply(profile: ProfileMap): void {
+  private apply(profile: JsonMap): void {
     this._name = textOr(profile.name, 'No Name Set');
     this._email = textOr(profile.email, 'No Email');
-    this._avatar = shownText(profile.avatar);
+    this._avatar = textForm(profile.avatar);
     this._profileData = profile;
     this._vehicleNumber = vehicleNumberOf(profile);
     this._ratingText = ratingTextOf(profile, this._ratingText);

@@ -81,13 +81,6 @@ export function extractImageUrl(value: unknown): string | null {
   return null;
 }
 
-/** Texts and numbers (the year) fill a field; anything else leaves it empty. */
-function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 function nested(vehicle: JsonMap, key: string): JsonMap {
   const value = vehicle[key];
   return isJsonMap(value) ? value : {};
@@ -103,7 +96,8 @@ export function vehicleFormValues(vehicle: JsonMap): VehicleFormValues {
   const fields = {} as Record<VehicleFieldKey, string>;
   for (const key of vehicleFieldKeys) {
     const source = fieldSources[key].find((name) => isPresent(vehicle[name]));
-    fields[key] = source === undefined ? '' : fieldText(vehicle[source]);
+    // Texts and numbers (the year) fill a field; anything else leaves it empty.
+    fields[key] = source === undefined ? '' : (textForm(vehicle[source]) ?? '');
   }
   const photos = {} as Record<VehiclePhotoSlot, string | null>;
   for (const slot of vehiclePhotoSlots) {

@@ -1,6 +1,6 @@
 import { storeSession } from '../../test/backend_session';
-import { settle } from '../../test/fake_backend';
-import { LiveTripBackend } from '../../test/live_trip_backend';
+import { passEventLoopTurns } from '../../test/due_work';
+import { FakeBackend } from '../../test/fake_backend';
 import type { PaymentResult } from '../core/payment/payment_result';
 import { verificationRetryDelaysMs } from '../core/payment/payment_verification';
 import { DriverWalletViewModel, rechargeAmountOf, referralPointsOf } from './driver_wallet_viewmodel';
@@ -12,18 +12,18 @@ const REDEEM = 'POST /driver/referral/redeem';
 
 const paid: PaymentResult = { success: true, razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1', razorpay_signature: 'sig_1' };
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let viewModel: DriverWalletViewModel | null;
 
 async function created(): Promise<DriverWalletViewModel> {
   viewModel = new DriverWalletViewModel();
-  await settle();
+  await passEventLoopTurns();
   return viewModel;
 }
 
 beforeEach(async () => {
   await storeSession('driver-token', 'AccountType.driver');
-  backend = new LiveTripBackend().on(WALLET, { success: true, data: { balance: 120.5, transactions: [{ type: 'credit', amount: 50 }] } });
+  backend = new FakeBackend().on(WALLET, { success: true, data: { balance: 120.5, transactions: [{ type: 'credit', amount: 50 }] } });
   viewModel = null;
 });
 
@@ -146,12 +146,12 @@ describe('a recharge', () => {
     const wallet = await created();
     let outcome: unknown;
     void wallet.recharge(500, async () => paid, shown).then((value) => (outcome = value));
-    await settle();
+    await passEventLoopTurns();
     expect(backend.requests(VERIFY)).toHaveLength(1);
     for (const [tried, delay] of verificationRetryDelaysMs.entries()) {
       expect(outcome).toBeUndefined();
       await jest.advanceTimersByTimeAsync(delay);
-      await settle();
+      await passEventLoopTurns();
       expect(backend.requests(VERIFY)).toHaveLength(tried + 2);
     }
     expect(outcome).toEqual({ kind: 'failed', text: 'Network error occurred' });
@@ -165,7 +165,7 @@ describe('a recharge', () => {
       .on(VERIFY, () => (calls++ === 0 ? Promise.reject(new Error('offline')) : { status: 200, body: '{"success":true}' }));
     const wallet = await created();
     const result = wallet.recharge(500, async () => paid, shown);
-    await settle();
+    await passEventLoopTurns();
     await jest.advanceTimersByTimeAsync(verificationRetryDelaysMs[0]);
     expect(await result).toEqual({ kind: 'recharged' });
     expect(backend.requests(VERIFY)).toHaveLength(2);

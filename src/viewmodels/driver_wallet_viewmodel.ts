@@ -3,9 +3,9 @@ import { verifyWithRetry } from '../core/payment/payment_verification';
 import { messageOf, type ApiResult } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
+import { isJsonMap, type JsonMap } from '../models/json_read';
 
 export type WalletTransaction = Readonly<Record<string, unknown>>;
-type JsonMap = Record<string, unknown>;
 
 export const walletLoadFailedText = 'Failed to fetch wallet details';
 export const walletLoadBrokenText = 'Network error occurred while fetching wallet';
@@ -14,8 +14,6 @@ export const verifyFailedText = 'Failed to verify payment';
 export const rechargeDoneText = 'Wallet recharged successfully!';
 export const redemptionFailedText = 'Redemption failed';
 export const redemptionBrokenText = 'Redemption failed. Try again.';
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -34,7 +32,7 @@ export function rechargeAmountOf(text: string): number | null {
 
 /** Referral points and their rupee value from a referral answer; 0 and 0 for anything unreadable. */
 export function referralPointsOf(answer: ApiResult): { points: number; pointsValue: number } {
-  if (answer.success !== true || !isMap(answer.data)) return { points: 0, pointsValue: 0 };
+  if (answer.success !== true || !isJsonMap(answer.data)) return { points: 0, pointsValue: 0 };
   const pointsText = answer.data.points === undefined || answer.data.points === null ? '' : String(answer.data.points).trim();
   const valueText = answer.data.points_value === undefined || answer.data.points_value === null ? '' : String(answer.data.points_value).trim();
   const value = valueText === '' ? Number.NaN : Number(valueText);
@@ -91,12 +89,12 @@ export class DriverWalletViewModel extends ViewModel {
       const answer = await this.api.getWalletDetails();
       const data = answer.data;
       if (answer.success === true && data !== undefined && data !== null) {
-        if (!isMap(data)) throw new TypeError('the wallet is not an object');
+        if (!isJsonMap(data)) throw new TypeError('the wallet is not an object');
         const balance = data.balance ?? 0;
         const transactions = data.transactions ?? [];
         if (typeof balance !== 'number' || !Array.isArray(transactions)) throw new TypeError('the wallet has an unexpected shape');
         this._balance = balance;
-        this._transactions = transactions.filter(isMap);
+        this._transactions = transactions.filter(isJsonMap);
       } else {
         this._errorMessage = messageOf(answer, walletLoadFailedText);
         this._errorCode = typeof answer.errorCode === 'number' && Number.isInteger(answer.errorCode) ? answer.errorCode : null;
@@ -113,7 +111,7 @@ export class DriverWalletViewModel extends ViewModel {
     return this.whileLoading(async () => {
       const answer = await this.api.createPaymentOrder({ purpose: 'wallet_recharge', amount }, true);
       if (answer.success !== true || answer.data === undefined || answer.data === null) throw new Error(messageOf(answer, rechargeFailedText));
-      if (!isMap(answer.data)) throw new Error(rechargeFailedText);
+      if (!isJsonMap(answer.data)) throw new Error(rechargeFailedText);
       return answer.data;
     });
   }
@@ -140,7 +138,7 @@ export class DriverWalletViewModel extends ViewModel {
       if (typeof checkoutUrl !== 'string' || checkoutUrl === '') return { kind: 'failed', text: rechargeFailedText };
       if (!isStillShown()) return { kind: 'stopped' };
       const result: unknown = await openCheckout(checkoutUrl);
-      if (!isMap(result) || result.success !== true) return { kind: 'stopped' };
+      if (!isJsonMap(result) || result.success !== true) return { kind: 'stopped' };
       await this.verifyWalletRecharge(result);
       return { kind: 'recharged' };
     } catch (error) {

@@ -1,4 +1,5 @@
-import { HistoryBackend, historyRide, settle, type Answer } from '../../test/history_backend';
+import { flushMicrotasks } from '../../test/due_work';
+import { HistoryBackend, historyRide, type Answer } from '../../test/history_backend';
 import { logFromHere } from '../../test/backend_session';
 import { HistoryViewModel, rideMatchesTab } from './history_viewmodel';
 
@@ -6,7 +7,7 @@ const ids = (viewModel: HistoryViewModel) => viewModel.rides.map((ride) => ride.
 
 async function open(isDriver = false) {
   const viewModel = new HistoryViewModel(isDriver);
-  await settle();
+  await flushMicrotasks();
   return viewModel;
 }
 
@@ -227,7 +228,7 @@ describe('HistoryViewModel chips', () => {
     expect(viewModel.tabCounts).toEqual([3, 0, 0, 2, 1]);
 
     viewModel.selectTab(3);
-    await settle();
+    await flushMicrotasks();
     expect(viewModel.visibleRides).not.toBe(first);
     expect(viewModel.visibleRides.map((ride) => ride.id)).toEqual(['1', '3']);
   });

@@ -1,4 +1,5 @@
-import { answerByPath, requestsTo, settle } from '../../test/fake_backend';
+import { passEventLoopTurns } from '../../test/due_work';
+import { answerByPath, requestsTo } from '../../test/fake_backend';
 import { platformFakes } from '../../test/fakes';
 import { deviceFix } from '../../test/fakes/fake_location';
 import { expectNoLeaks } from '../../test/leak_check';
@@ -49,7 +50,7 @@ describe('suggestions while typing', () => {
     expect(autocompleteInputs()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(viewModel.isSearching).toBe(true);
-    await settle();
+    await passEventLoopTurns();
     expect(autocompleteInputs()).toEqual(['Th']);
     expect(viewModel.isSearching).toBe(false);
     expect(viewModel.suggestions.map((found) => found.name)).toEqual(['Brihadeeswarar Temple', 'Thanjavur Junction', 'Old Bus Stand']);
@@ -58,10 +59,10 @@ describe('suggestions while typing', () => {
   it('empties the list without a request once a field is emptied', async () => {
     viewModel.onTextChanged('drop', 'Th');
     jest.advanceTimersByTime(SUGGESTION_PAUSE_MS);
-    await settle();
+    await passEventLoopTurns();
     viewModel.onTextChanged('drop', '');
     jest.advanceTimersByTime(SUGGESTION_PAUSE_MS);
-    await settle();
+    await passEventLoopTurns();
     expect(viewModel.suggestions).toEqual([]);
     expect(autocompleteInputs()).toEqual(['Th']);
   });
@@ -69,10 +70,10 @@ describe('suggestions while typing', () => {
   it('searches what a field already holds when it gains focus', async () => {
     viewModel.onTextChanged('drop', 'Temple');
     jest.advanceTimersByTime(SUGGESTION_PAUSE_MS);
-    await settle();
+    await passEventLoopTurns();
     viewModel.onFocus('drop');
     jest.advanceTimersByTime(SUGGESTION_PAUSE_MS);
-    await settle();
+    await passEventLoopTurns();
     expect(autocompleteInputs()).toEqual(['Temple', 'Temple']);
     expect(viewModel.title).toBe('drop');
   });
@@ -110,7 +111,7 @@ describe('applying a place', () => {
     viewModel.onFocus('pickup');
     await viewModel.applySuggestion(suggestion);
     jest.advanceTimersByTime(SUGGESTION_PAUSE_MS);
-    await settle();
+    await passEventLoopTurns();
     expect(viewModel.pickupLocation).toMatchObject({ latitude: 10.7827774, longitude: 79.1318437, placeId: 'ChIJ-temple-0001' });
     expect(autocompleteInputs()).toEqual([]);
     await viewModel.applySuggestion(suggestion);
@@ -131,7 +132,7 @@ describe('applying a place', () => {
     expect(viewModel.applyMapPlace('drop', place('Market'))).toBe('applied');
     expect(viewModel.dropLocation?.name).toBe('Market');
     jest.advanceTimersByTime(SUGGESTION_PAUSE_MS);
-    await settle();
+    await passEventLoopTurns();
     expect(autocompleteInputs()).toEqual(['Market, Thanjavur']);
   });
 });

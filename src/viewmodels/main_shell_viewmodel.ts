@@ -4,15 +4,13 @@ import { PusherService, type BookingStreamEvent } from '../core/services/pusher_
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
 import type { Unsubscribe } from '../core/utils/event_stream';
+import { isJsonMap } from '../models/json_read';
 
 /** How long each active-trip check waits before asking the backend. */
 export const activeTripCheckDelayMs = 1000;
 
 /** The trip states in which the live-trip screen is worth showing. */
 const activeTripStatuses: ReadonlySet<string> = new Set(['accepted', 'started', 'arrived', 'on_trip']);
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The lower-cased trip status of an active-booking answer, or null when it names none. */
 export function activeBookingStatus(answer: Record<string, unknown>): string | null {
@@ -22,9 +20,9 @@ export function activeBookingStatus(answer: Record<string, unknown>): string | n
   if (Array.isArray(data)) {
     if (data.length === 0) return null;
     const first: unknown = data[0];
-    if (!isMap(first)) throw new TypeError(`the first active booking is not a map: ${JSON.stringify(first)}`);
+    if (!isJsonMap(first)) throw new TypeError(`the first active booking is not a map: ${JSON.stringify(first)}`);
     status = first.status;
-  } else if (isMap(data)) {
+  } else if (isJsonMap(data)) {
     status = data.status;
   }
   return status === undefined || status === null ? null : String(status).toLowerCase();

@@ -1,5 +1,5 @@
 import { storeSession } from '../../test/backend_session';
-import { LiveTripBackend } from '../../test/live_trip_backend';
+import { FakeBackend } from '../../test/fake_backend';
 import { PackageBookingViewModel, packageDropAddress, type PackageBookingRequest } from './package_booking_viewmodel';
 
 const pickup = { pickupAddress: 'MG Road', pickupLat: 12.97, pickupLng: 77.59 };
@@ -9,7 +9,7 @@ beforeEach(async () => {
 });
 
 async function bookedBody(request: Omit<PackageBookingRequest, keyof typeof pickup>): Promise<Record<string, unknown>> {
-  const backend = new LiveTripBackend();
+  const backend = new FakeBackend();
   await new PackageBookingViewModel().createPackageBooking({ ...pickup, ...request });
   return (backend.bodies('POST /rider/bookings') as Record<string, unknown>[])[0];
 }
@@ -56,7 +56,7 @@ describe('PackageBookingViewModel.createPackageBooking', () => {
     [{ status: 409, body: '{"message":"Package sold out"}' }, 'Package sold out'],
     [{ status: 200, body: '{"success":false}' }, 'Failed to create booking'],
   ])('answers a refusal with its message', async (reply, message) => {
-    new LiveTripBackend().on('POST /rider/bookings', () => reply);
+    new FakeBackend().on('POST /rider/bookings', () => reply);
     const viewModel = new PackageBookingViewModel();
     expect(await viewModel.createPackageBooking({ ...pickup, bookingType: 1, packageData: {} })).toEqual({ success: false, message });
     expect(viewModel.isLoading).toBe(false);

@@ -6,7 +6,7 @@ import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
 import { storedProfileMap } from '../core/storage/stored_profile_map';
 import { taggedLog } from '../core/utils/debug_log';
-import { isJsonMap, isPresent, type JsonMap } from '../models/json_read';
+import { isJsonMap, isPresent, textForm, type JsonMap } from '../models/json_read';
 
 const log = taggedLog('[Profile]');
 
@@ -40,20 +40,13 @@ export const initialProfileTexts: ProfileTexts = {
 };
 
 /**
- * A profile value as text: text as it is, a number (a mobile sent as one)
- * in its text form; null, absent or any other kind count as missing, so one
- * odd value cannot keep the whole profile off the screen.
+ * The first value that reads as text (a mobile may come as a number), else
+ * `fallback`: any other kind counts as missing, so one odd value cannot keep
+ * the whole profile off the screen.
  */
-function profileText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** The first value that reads as text, else `fallback`. */
 function firstText(fallback: string, ...values: unknown[]): string {
   for (const value of values) {
-    const text = profileText(value);
+    const text = textForm(value);
     if (text !== null) return text;
   }
   return fallback;
@@ -69,7 +62,7 @@ export function profileTextsOf(profile: JsonMap): ProfileTexts {
     mobile: firstText(profilePlaceholders.noMobile, profile.mobile),
     dob: firstText(profilePlaceholders.notProvided, nested.dob, profile.dob),
     gender: firstText(profilePlaceholders.notProvided, nested.gender, profile.gender),
-    avatar: profileText(profile.avatar),
+    avatar: textForm(profile.avatar),
   };
 }
 

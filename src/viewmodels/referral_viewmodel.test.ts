@@ -1,6 +1,6 @@
 import { logFromHere, storeSession } from '../../test/backend_session';
+import { FakeBackend } from '../../test/fake_backend';
 import { platformFakes } from '../../test/fakes';
-import { LiveTripBackend } from '../../test/live_trip_backend';
 import { ReferralViewModel } from './referral_viewmodel';
 
 async function loaded(isDriver: boolean): Promise<ReferralViewModel> {
@@ -9,12 +9,12 @@ async function loaded(isDriver: boolean): Promise<ReferralViewModel> {
   return viewModel;
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 describe('ReferralViewModel', () => {
   beforeEach(async () => {
     await storeSession('tok-referral');
-    backend = new LiveTripBackend();
+    backend = new FakeBackend();
   });
 
   it('keeps the last block when a reload fails', async () => {

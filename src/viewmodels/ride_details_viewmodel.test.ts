@@ -1,5 +1,6 @@
 import { logFromHere } from '../../test/backend_session';
-import { settle, type Answer } from '../../test/history_backend';
+import { flushMicrotasks } from '../../test/due_work';
+import { type Answer } from '../../test/history_backend';
 import { ApiService } from '../core/services/api_service';
 import type { ApiResult } from '../core/services/api/api_result';
 import { RatingSubmitViewModel } from './rating_submit_viewmodel';
@@ -33,7 +34,7 @@ describe('RideDetailsViewModel', () => {
     const spy = answerBookingWith(answer);
     const viewModel = new RideDetailsViewModel('4', true);
     expect(viewModel.isLoading).toBe(true);
-    await settle();
+    await flushMicrotasks();
     expect(spy).toHaveBeenCalledWith('4', true);
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.details).toEqual(details);
@@ -43,7 +44,7 @@ describe('RideDetailsViewModel', () => {
   it('keeps the booking it had when a reload fails', async () => {
     answerBookingWith({ success: true, data: { id: 4 } }, { success: false, message: 'Offline' });
     const viewModel = new RideDetailsViewModel('4', false);
-    await settle();
+    await flushMicrotasks();
     await viewModel.fetchRideDetails();
     expect(viewModel.details).toEqual({ id: 4 });
     expect(viewModel.errorMessage).toBe('Offline');
@@ -53,7 +54,7 @@ describe('RideDetailsViewModel', () => {
     const spy = answerBookingWith({ success: true, data: { id: 4 } });
     const viewModel = new RideDetailsViewModel('4', false);
     void viewModel.fetchRideDetails();
-    await settle();
+    await flushMicrotasks();
     expect(spy).toHaveBeenCalledTimes(1);
     await viewModel.fetchRideDetails();
     expect(spy).toHaveBeenCalledTimes(2);
@@ -67,7 +68,7 @@ describe('RideDetailsViewModel', () => {
     });
     const log = logFromHere();
     new RideDetailsViewModel('4', false);
-    await settle();
+    await flushMicrotasks();
     const lines = log().filter((line) => line.startsWith('Ride Details Response: '));
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('7391');
@@ -83,7 +84,7 @@ describe('RideDetailsViewModel', () => {
     const listener = jest.fn();
     viewModel.addListener(listener);
     viewModel.dispose();
-    await settle();
+    await flushMicrotasks();
     expect(listener).not.toHaveBeenCalled();
     expect(viewModel.listenerCount).toBe(0);
   });

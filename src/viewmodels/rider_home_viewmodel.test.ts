@@ -1,4 +1,5 @@
-import { answerByPath, requestsTo, settle } from '../../test/fake_backend';
+import { passEventLoopTurns } from '../../test/due_work';
+import { answerByPath, requestsTo } from '../../test/fake_backend';
 import { platformFakes } from '../../test/fakes';
 import { deviceFix } from '../../test/fakes/fake_location';
 import { expectNoLeaks } from '../../test/leak_check';
@@ -25,7 +26,7 @@ describe('RiderHomeViewModel', () => {
   it('loads the home data at construction, showing loading until the answer', async () => {
     const viewModel = new RiderHomeViewModel();
     expect(viewModel.isLoading).toBe(true);
-    await settle();
+    await passEventLoopTurns();
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.recentRides).toEqual(home.data.recent_rides);
     expect(viewModel.packages).toEqual(home.data.packages);
@@ -38,7 +39,7 @@ describe('RiderHomeViewModel', () => {
     ['no data', { success: true }],
   ])('keeps the earlier lists after %s on refresh', async (_, answer) => {
     const viewModel = new RiderHomeViewModel();
-    await settle();
+    await passEventLoopTurns();
     answerByPath({ '/rider/home': answer });
     const refreshing = viewModel.refresh();
     expect(viewModel.isLoading).toBe(true);
@@ -51,7 +52,7 @@ describe('RiderHomeViewModel', () => {
   it('takes missing lists as empty', async () => {
     answerByPath({ '/rider/home': { success: true, data: { packages: null } } });
     const viewModel = new RiderHomeViewModel();
-    await settle();
+    await passEventLoopTurns();
     expect([viewModel.recentRides, viewModel.packages, viewModel.promotions]).toEqual([[], [], []]);
     viewModel.dispose();
   });
@@ -60,16 +61,16 @@ describe('RiderHomeViewModel', () => {
     platformFakes().location.currentPosition = deviceFix(10.5, 79.25);
     const viewModel = new RiderHomeViewModel();
     viewModel.startPollingNearbyDrivers();
-    await settle();
+    await passEventLoopTurns();
     expect(requestsTo('/rider/nearby-drivers').map((request) => new URL(request.url).search)).toEqual(['?lat=10.5&lng=79.25&radius=5.0']);
 
     jest.advanceTimersByTime(NEARBY_DRIVER_POLL_MS - 1);
-    await settle();
+    await passEventLoopTurns();
     expect(requestsTo('/rider/nearby-drivers')).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await settle();
+    await passEventLoopTurns();
     jest.advanceTimersByTime(NEARBY_DRIVER_POLL_MS);
-    await settle();
+    await passEventLoopTurns();
     expect(requestsTo('/rider/nearby-drivers')).toHaveLength(3);
     viewModel.dispose();
   });
@@ -79,10 +80,10 @@ describe('RiderHomeViewModel', () => {
     location.serviceEnabled = false;
     const viewModel = new RiderHomeViewModel();
     viewModel.startPollingNearbyDrivers();
-    await settle();
+    await passEventLoopTurns();
     expect(location.settingsOpened).toBe(1);
     jest.advanceTimersByTime(NEARBY_DRIVER_POLL_MS);
-    await settle();
+    await passEventLoopTurns();
     expect(location.settingsOpened).toBe(2);
     expect(requestsTo('/rider/nearby-drivers')).toHaveLength(0);
     viewModel.dispose();
@@ -95,11 +96,11 @@ describe('RiderHomeViewModel', () => {
     ['a failure', { success: false, data: [] }, 0],
   ])('redraws the home after a nearby-driver answer with %s only when it holds a list', async (_, answer, redraws) => {
     const viewModel = new RiderHomeViewModel();
-    await settle();
+    await passEventLoopTurns();
     answerByPath({ '/rider/nearby-drivers': answer });
     const notified = watch(viewModel);
     viewModel.startPollingNearbyDrivers();
-    await settle();
+    await passEventLoopTurns();
     expect(notified()).toBe(redraws);
     viewModel.dispose();
   });
@@ -108,7 +109,7 @@ describe('RiderHomeViewModel', () => {
     platformFakes().location.currentPosition = new Error('no fix');
     const viewModel = new RiderHomeViewModel();
     viewModel.startPollingNearbyDrivers();
-    await settle();
+    await passEventLoopTurns();
     expect(requestsTo('/rider/nearby-drivers')).toHaveLength(0);
     viewModel.dispose();
   });
@@ -121,17 +122,17 @@ describe('RiderHomeViewModel', () => {
         : { status: 200, body: '{"success":true,"data":[]}' };
     const viewModel = new RiderHomeViewModel();
     viewModel.startPollingNearbyDrivers();
-    await settle();
+    await passEventLoopTurns();
     const notified = watch(viewModel);
     viewModel.dispose();
 
     answerHome();
-    await settle();
+    await passEventLoopTurns();
     expectNoLeaks(viewModel);
     expect(notified()).toBe(0);
     expect(viewModel.packages).toEqual([]);
     jest.advanceTimersByTime(NEARBY_DRIVER_POLL_MS * 3);
-    await settle();
+    await passEventLoopTurns();
     expect(requestsTo('/rider/nearby-drivers')).toHaveLength(1);
   });
 });

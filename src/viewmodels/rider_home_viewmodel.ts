@@ -2,6 +2,7 @@ import { ApiService } from '../core/services/api_service';
 import { LocationService } from '../core/services/location_service';
 import { ViewModel } from '../core/state/view_model';
 import { taggedLog } from '../core/utils/debug_log';
+import { isJsonMap, type JsonMap } from '../models/json_read';
 import { locationAdapter } from '../platform/location';
 
 const log = taggedLog('[RiderHome]');
@@ -10,11 +11,11 @@ const log = taggedLog('[RiderHome]');
 export const NEARBY_DRIVER_POLL_MS = 5_000;
 
 /** A JSON object of the home data, taken as the server sent it. */
-export type HomeEntry = Readonly<Record<string, unknown>>;
+export type HomeEntry = JsonMap;
 
 function entriesOf(value: unknown): readonly HomeEntry[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is HomeEntry => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+  return value.filter(isJsonMap);
 }
 
 /**
@@ -77,7 +78,7 @@ export class RiderHomeViewModel extends ViewModel {
     if (this.isDisposed) return;
     const data = answer.data;
     if (answer.success === true && data !== null && data !== undefined) {
-      const map = typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+      const map = isJsonMap(data) ? data : {};
       this.rides = entriesOf(map.recent_rides);
       this.packageList = entriesOf(map.packages);
       this.promotionList = entriesOf(map.promotions);

@@ -1,3 +1,5 @@
+import { rupees } from '../core/utils/money_format';
+
 /** An hour (0 to 23) and minute of the day. */
 export interface TimeOfDay {
   readonly hour: number;
@@ -49,5 +51,5 @@ export function timeDigits(time: TimeOfDay): string {
 /** The advance dialog's text: "5/3/2026 at 07:30" and the amount to pay. */
 export function advanceDialogText(day: Date, time: TimeOfDay, feeText: string): string {
   const when = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()} at ${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
-  return `Your ride is scheduled for ${when}.\n\nPlease pay the advance amount of ₹${feeText} to confirm your booking.`;
+  return `Your ride is scheduled for ${when}.\n\nPlease pay the advance amount of ${rupees(feeText)} to confirm your booking.`;
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { storeSession } from '../../test/backend_session';
 import { vehicleTypesAnswer } from '../../test/booking_fixtures';
-import { LiveTripBackend, ok } from '../../test/live_trip_backend';
+import { FakeBackend, ok } from '../../test/fake_backend';
 import { capturedDebugLog } from '../../test/log_capture';
 import { renderApp } from '../../test/render';
 import { currentRouteNames } from '../core/navigation/navigation';
@@ -37,7 +37,7 @@ const routes = [
   defineRoute({ name: '/main', transition: 'none', screen: () => createElement(Text, null, 'rider shell'), props: noArguments }),
 ];
 
-async function loadedBookingViewModel(backend: LiveTripBackend): Promise<BookingDetailsViewModel> {
+async function loadedBookingViewModel(backend: FakeBackend): Promise<BookingDetailsViewModel> {
   backend.on('GET /rider/vehicle-types', vehicleTypesAnswer);
   const viewModel = new BookingDetailsViewModel();
   await viewModel.init();
@@ -84,7 +84,7 @@ describe('schedule calendar', () => {
 
 describe('ScheduleViewModel.confirm', () => {
   it('books a normal trip as type 2 with the chosen time and logs it', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = new ScheduleViewModel({ ...trip, viewModel: await loadedBookingViewModel(backend) }, jest.fn(), undefined, march5);
     backend.on('POST /rider/bookings', { success: true, data: { id: 91 } });
     viewModel.selectTime({ hour: 7, minute: 30 });
@@ -99,7 +99,7 @@ describe('ScheduleViewModel.confirm', () => {
   });
 
   it('takes the package path when a package is given, even beside a normal view model', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const normal = await loadedBookingViewModel(backend);
     const viewModel = new ScheduleViewModel({ ...trip, viewModel: normal, packageViewModel: new PackageBookingViewModel(), packageData }, jest.fn(), undefined, march5);
     backend.on('POST /rider/bookings', { success: true, data: { id: 92, advance_fee: 450 } });
@@ -112,7 +112,7 @@ describe('ScheduleViewModel.confirm', () => {
   });
 
   it('without a view model says so and books nothing', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel({ ...trip, packageData }, jest.fn(), undefined, march5);
     await act(() => viewModel.confirm());
@@ -121,7 +121,7 @@ describe('ScheduleViewModel.confirm', () => {
   });
 
   it('shows a refused booking and keeps its message on the booking view model', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const normal = await loadedBookingViewModel(backend);
     backend.on('POST /rider/bookings', () => ({ status: 422, body: '{"message":"Too soon"}' }));
     const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
@@ -146,7 +146,7 @@ describe('ScheduleViewModel advance payment', () => {
   ];
 
   it.each(cases)('%s: cancels the booking and says why', async (_name, orderReply, payment, verifyReply, banner, cancelled) => {
-    const backend = new LiveTripBackend().on('POST /rider/payments/create-order', () => orderReply as never);
+    const backend = new FakeBackend().on('POST /rider/payments/create-order', () => orderReply as never);
     if (verifyReply) backend.on('POST /rider/payments/verify', () => verifyReply as never);
     const openCheckout = jest.fn(async () => payment);
     const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
@@ -160,7 +160,7 @@ describe('ScheduleViewModel advance payment', () => {
   });
 
   it('verifies a paid advance and lands in the rider shell', async () => {
-    const backend = new LiveTripBackend().on('POST /rider/payments/create-order', order).on('POST /rider/payments/verify', { success: true });
+    const backend = new FakeBackend().on('POST /rider/payments/create-order', order).on('POST /rider/payments/verify', { success: true });
     const openCheckout = jest.fn(async () => paid);
     const showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel(trip, openCheckout, undefined, march5);
@@ -179,7 +179,7 @@ describe('ScheduleViewModel advance payment', () => {
 
     async function runWithUnansweredVerifications(unanswered: number) {
       let asked = 0;
-      const backend = new LiveTripBackend().on('POST /rider/payments/create-order', order).on('POST /rider/payments/verify', () => {
+      const backend = new FakeBackend().on('POST /rider/payments/create-order', order).on('POST /rider/payments/verify', () => {
         asked += 1;
         if (asked <= unanswered) throw new Error('socket hang up');
         return ok({ success: true });
@@ -221,7 +221,7 @@ describe('ScheduleViewModel advance payment', () => {
     ['no data', { success: true }, 'Invalid booking data'],
     ['data that is not a map', { success: true, data: 'booked' }, 'Something went wrong.'],
   ])('%s: says so without an order or a cancellation', async (_name, booking, banner) => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const showError = jest.spyOn(SnackbarHelper, 'showError').mockImplementation(() => {});
     const viewModel = new ScheduleViewModel(trip, jest.fn(), undefined, march5);
     await act(() => viewModel.processAdvancePayment({ message: null, ...booking } as never));
@@ -230,7 +230,7 @@ describe('ScheduleViewModel advance payment', () => {
   });
 
   it('stops without cancelling when the screen closes while the order is made', async () => {
-    const backend = new LiveTripBackend().on('POST /rider/payments/create-order', order);
+    const backend = new FakeBackend().on('POST /rider/payments/create-order', order);
     const release = backend.hold('POST /rider/payments/create-order');
     const openCheckout = jest.fn();
     const viewModel = new ScheduleViewModel(trip, openCheckout, undefined, march5);
@@ -244,7 +244,7 @@ describe('ScheduleViewModel advance payment', () => {
   });
 
   it('closing the advance dialog leaves the booking as made', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     const viewModel = new ScheduleViewModel({ ...trip, viewModel: await loadedBookingViewModel(backend) }, jest.fn(), undefined, march5);
     await act(() => viewModel.confirm());
     viewModel.dismissAdvance();

@@ -2,13 +2,12 @@ import { messageOf } from '../core/services/api/api_result';
 import { ApiService } from '../core/services/api_service';
 import { ViewModel } from '../core/state/view_model';
 import { debugLog } from '../core/utils/debug_log';
+import { isJsonMap, type JsonMap } from '../models/json_read';
 import { linkOpener } from '../platform/link_opener';
 
-export type SocialLink = Readonly<Record<string, unknown>>;
+export type SocialLink = JsonMap;
 
 export const socialLinksFailedText = 'Failed to load social links';
-
-const isLink = (value: unknown): value is SocialLink => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The shown name of a link: its "platform" as text, "Social Link" without one. */
 export function socialLinkPlatform(link: SocialLink): string {
@@ -63,7 +62,7 @@ export class SocialLinksViewModel extends ViewModel {
     const answer = await this.api.getSocialLinks(this.isDriver);
     const data = answer.data;
     if (answer.success === true && data !== undefined && data !== null) {
-      if (Array.isArray(data) && data.every(isLink)) {
+      if (Array.isArray(data) && data.every(isJsonMap)) {
         this._links = [...data];
       } else {
         this._errorMessage = socialLinksFailedText;

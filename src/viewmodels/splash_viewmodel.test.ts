@@ -6,7 +6,7 @@ import { AuthState } from '../core/state/auth_state';
 import { createAppStore } from '../core/state/app_store';
 import { StorageService } from '../core/storage/storage_service';
 import { refreshAuthController } from './auth_controller';
-import { amountText, SplashViewModel, splashMinimumMs } from './splash_viewmodel';
+import { SplashViewModel, splashMinimumMs } from './splash_viewmodel';
 
 async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
@@ -103,14 +103,5 @@ describe('SplashViewModel', () => {
     const failures = capturedDebugLog().filter((line) => line.startsWith('[AppSettings] Failed to refresh, using cached/defaults: '));
     expect(failures).toHaveLength(logsFailure ? 1 : 0);
     viewModel.dispose();
-  });
-
-  it.each([
-    [10, '10.0'],
-    [1500, '1500.0'],
-    [12.5, '12.5'],
-    [0, '0.0'],
-  ])('writes the amount %p as %p', (amount, text) => {
-    expect(amountText(amount)).toBe(text);
   });
 });

@@ -8,6 +8,7 @@ import { AuthState } from '../core/state/auth_state';
 import { ViewModel } from '../core/state/view_model';
 import { StorageService } from '../core/storage/storage_service';
 import { debugLog, taggedLog } from '../core/utils/debug_log';
+import { rupeesWithDecimal } from '../core/utils/money_format';
 import { asJsonMap } from '../models/json_read';
 import { AppSettingsModel } from '../models/app_settings_model';
 import { authControllerProvider, refreshAuthController } from './auth_controller';
@@ -19,11 +20,6 @@ const settingsLog = taggedLog('[AppSettings]');
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** An amount as a floating-point number is written: 10 as "10.0", 12.5 as "12.5". */
-export function amountText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
 /**
@@ -98,9 +94,9 @@ export class SplashViewModel extends ViewModel {
       await StorageService.saveAppSettings(settings);
       await PusherService.instance.applyServerConfig(settings.realtimeKey, settings.realtimeCluster);
       settingsLog(
-        `Loaded: ${settings.appName}, referral reward=₹${amountText(settings.referral.rewardPerReferral)}` +
-          `, driver min balance=₹${amountText(settings.wallet.driverMinBalance)}` +
-          `, advance fee=₹${amountText(settings.fees.bookingAdvanceFee)}`,
+        `Loaded: ${settings.appName}, referral reward=${rupeesWithDecimal(settings.referral.rewardPerReferral)}` +
+          `, driver min balance=${rupeesWithDecimal(settings.wallet.driverMinBalance)}` +
+          `, advance fee=${rupeesWithDecimal(settings.fees.bookingAdvanceFee)}`,
       );
     } catch (error) {
       settingsLog(`Failed to refresh, using cached/defaults: ${errorText(error)}`);

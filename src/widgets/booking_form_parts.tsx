@@ -55,26 +55,10 @@ export function OutlinedButton({ label, onPress, disabled = false, testID }: { l
   );
 }
 
-/** A label and its value on one line of a fare card. */
-export function FareRow({ label, value, emphasised = false, valueColour, testID }: { label: string; value: string; emphasised?: boolean; valueColour?: string; testID?: string }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.fareRow} testID={testID}>
-      <Text style={[emphasised ? styles.fareLabelStrong : styles.fareLabel, emphasised && { color: theme.colors.onSurface }]}>{label}</Text>
-      <Text style={[emphasised ? styles.fareValueStrong : styles.fareValue, { color: valueColour ?? theme.colors.primary }]}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { ...appFont(700), fontSize: 18 },
   counterButton: { width: 34, height: 34, borderRadius: 17, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   outlined: { height: 56, borderRadius: 16, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { ...appFont(700), fontSize: 16 },
-  fareRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  fareLabel: { ...appFont(400), fontSize: 14, color: palette.mutedGrey },
-  fareLabelStrong: { ...appFont(700), fontSize: 16, color: palette.mutedGrey },
-  fareValue: { ...appFont(700), fontSize: 14 },
-  fareValueStrong: { ...appFont(900), fontSize: 18 },
 });

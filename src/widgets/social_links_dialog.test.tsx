@@ -4,9 +4,9 @@ import { Animated, Pressable } from 'react-native';
 
 import { trackAnimations } from '../../test/animation_tracker';
 import { logFromHere } from '../../test/backend_session';
+import { FakeBackend } from '../../test/fake_backend';
 import { platformFakes } from '../../test/fakes';
 import { expectNoLeaks } from '../../test/leak_check';
-import { LiveTripBackend } from '../../test/live_trip_backend';
 import { renderApp } from '../../test/render';
 import { defineRoute, noArguments, type RouteTable } from '../core/navigation/route_table';
 import { StorageService } from '../core/storage/storage_service';
@@ -34,7 +34,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 async function openDialog(): Promise<void> {
   await renderApp({ routes, initialRoute: '/' });
@@ -55,7 +55,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   StorageService.resetForTests();
   await StorageService.init();
-  backend = new LiveTripBackend().on(LINKS, threeLinks);
+  backend = new FakeBackend().on(LINKS, threeLinks);
 });
 
 afterEach(() => {

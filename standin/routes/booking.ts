@@ -1,7 +1,8 @@
-import { bookedRide, checkoutSignature, type BookingParticulars, type NamedEntry, type PaymentOrder, type StoredBooking } from '../booking_ledger';
+import { bookedRide, type BookingParticulars, type NamedEntry, type PaymentOrder, type StoredBooking } from '../booking_ledger';
 import { checkoutOriginFor } from '../callers';
+import { checkoutPages, checkoutPath, checkoutSignature } from '../checkout_pages';
 import type { StandinContext } from '../context';
-import { invalid, json, jsonBody, Refusal, type Router, type StandinReply, type StandinRequest } from '../router';
+import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
 import { offerBookedRide } from './driver_home';
@@ -11,13 +12,9 @@ import { settleTripOnline, tripPayable, tripRiderOf } from './trips';
 /**
  * Booking a ride: trip types with vehicles, bookings and their
  * cancellation (the referral balance and its spend live with the referral
- * block), and the advance payment with a
- * checkout page of its own (pay or cancel, then the return address) and
- * its verification.
+ * block), and the payment orders of an advance or a trip's fare, paid on
+ * the stand-in's checkout pages, with their verification.
  */
-
-/** Where the checkout pages live; the browser tests' web server forwards this path here. */
-export const checkoutPath = '/standin-checkout';
 
 const oneWayVehicles = [
   { id: 11, name: 'Mini', image: '', icon: 'mini', seats: 4, pricing: { min_km: 5, per_km_rate: 12, driver_bata_base: 200, discount_percent: null, discount_amount: null } },
@@ -113,18 +110,9 @@ function rideOf(booking: StoredBooking, account: Account): JsonMap {
   return bookedRide(booking, tripRiderOf(account));
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, body: string): StandinReply {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:32px 24px;background:#F9F9FB;color:#0F0F11}h1{font-size:22px}a.button{display:block;text-align:center;padding:16px;margin:12px 0;border-radius:14px;text-decoration:none;font-weight:700;font-size:17px}
-.pay{background:#E8BD35;color:#0F0F11}.cancel{border:2px solid #7A7C85;color:#0F0F11}</style></head><body>${body}</body></html>`;
-  return { status: 200, bytes: Buffer.from(html), contentType: 'text/html; charset=utf-8' };
-}
-
-/** The order's id from a checkout address's last segment. */
-function checkoutOrder(context: StandinContext, request: StandinRequest) {
-  const order = context.state.booking.order(request.params.order);
+/** The payment order a checkout address names. */
+function checkoutOrder(context: StandinContext, orderId: string): PaymentOrder {
+  const order = context.state.booking.order(orderId);
   if (!order) throw new Refusal(404, { message: 'No such payment order' });
   return order;
 }
@@ -178,31 +166,15 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
     });
   });
 
-  // Before the order's page, whose pattern would take "return" for an order id.
-  router.on('GET', `${checkoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
-
-  router.on('GET', `${checkoutPath}/:order`, (request) => {
-    const order = checkoutOrder(context, request);
-    const pay = `${checkoutPath}/${order.orderId}/pay`;
-    const cancel = `${checkoutPath}/${order.orderId}/cancel`;
-    return page(
-      'Stand-in checkout',
-      `<h1>Pay ₹${order.amount}</h1><p>${order.purpose === 'ride_fare' ? 'Fare of ride' : 'Advance for booking'} #${order.rideId}</p><a class="button pay" id="pay" href="${pay}">Pay ₹${order.amount}</a><a class="button cancel" id="cancel" href="${cancel}">Cancel payment</a>`,
-    );
-  });
-
-  // Paying or cancelling sends the browser on to the return address, as the hosted checkout does.
-  router.on('GET', `${checkoutPath}/:order/pay`, (request) => {
-    const order = checkoutOrder(context, request);
-    const { paymentId, signature } = state.booking.pay(order);
-    const query = new URLSearchParams({ razorpay_payment_id: paymentId, razorpay_order_id: order.orderId, razorpay_signature: signature });
-    return redirectPage(`${checkoutPath}/return?${query}`);
-  });
-
-  router.on('GET', `${checkoutPath}/:order/cancel`, (request) => {
-    const order = checkoutOrder(context, request);
-    order.status = 'cancelled';
-    return redirectPage(`${checkoutPath}/return?status=cancelled&reason=${encodeURIComponent('Payment cancelled by user')}`);
+  checkoutPages(router, checkoutPath, {
+    order: (orderId) => {
+      const order = checkoutOrder(context, orderId);
+      return { orderId: order.orderId, amount: order.amount, description: `${order.purpose === 'ride_fare' ? 'Fare of ride' : 'Advance for booking'} #${order.rideId}` };
+    },
+    pay: (orderId) => state.booking.pay(checkoutOrder(context, orderId)).paymentId,
+    cancel: (orderId) => {
+      checkoutOrder(context, orderId).status = 'cancelled';
+    },
   });
 
   router.on('POST', '/api/rider/payments/verify', async (request) => {
@@ -232,10 +204,4 @@ export function bookingRoutes(router: Router, context: StandinContext): void {
       bookings: state.booking.bookings.map(({ id, request, status, cancelReason, advancePaid }) => ({ id, request, status, cancel_reason: cancelReason, advance_paid: advancePaid })),
     }),
   );
-}
-
-/** A page that goes on to `address` at once, as the hosted checkout's last page does. */
-function redirectPage(address: string): StandinReply {
-  const target = escapeHtml(address);
-  return page('Returning to the app', `<meta http-equiv="refresh" content="0;url=${target}"><p><a href="${target}">Continue</a></p>`);
 }

@@ -1,23 +1,22 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import { checkoutOriginFor } from '../callers';
+import { checkoutPages, checkoutPath, checkoutSignature } from '../checkout_pages';
 import type { StandinContext } from '../context';
-import { invalid, json, jsonBody, Refusal, type Router, type StandinReply } from '../router';
+import { invalid, json, jsonBody, Refusal, type Router } from '../router';
 import type { Account, JsonMap } from '../scenarios';
 import { requireSession } from '../session_auth';
 
 /**
- * The driver's wallet: balance and transactions, recharge orders paid on a
- * checkout page of the stand-in's own (pay or cancel, then the return
- * address the app watches for), their verification crediting the wallet,
+ * The driver's wallet: balance and transactions, recharge orders paid on
+ * the stand-in's checkout pages, their verification crediting the wallet,
  * and the social links of both roles. Redeemed referral points are credited
  * through `creditDriverWallet`.
  */
 
-/** Where the wallet's checkout pages live: under the checkout path that the browser tests' web server forwards here. */
-export const walletCheckoutPath = '/standin-checkout/wallet';
+/** Where the wallet's checkout pages live: under the checkout path that the web servers forward here. */
+const walletCheckoutPath = `${checkoutPath}/wallet`;
 const minimumBalance = 1500;
-const checkoutKey = randomBytes(16).toString('hex');
 
 interface Wallet {
   balance: number;
@@ -66,26 +65,6 @@ export function creditDriverWallet(account: Account, amount: number, description
   wallet.balance = Math.round((wallet.balance + amount) * 100) / 100;
   wallet.transactions.unshift({ id: wallet.transactions.length + 1, type: 'credit', description, date: stamp(), amount });
 }
-
-function signatureOf(orderId: string, paymentId: string): string {
-  return createHmac('sha256', checkoutKey).update(`${orderId}|${paymentId}`).digest('hex');
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
-
-function page(title: string, body: string): StandinReply {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;padding:24px;text-align:center}.button{display:block;margin:16px auto;padding:14px;border-radius:12px;max-width:280px;text-decoration:none;font-weight:bold}.pay{background:#E8BD35;color:#0F0F11}.cancel{border:1px solid #999;color:#333}</style></head><body>${body}</body></html>`;
-  return { status: 200, bytes: Buffer.from(html), contentType: 'text/html; charset=utf-8' };
-}
-
-function redirectPage(address: string): StandinReply {
-  const target = escapeHtml(address);
-  return page('Returning to the app', `<meta http-equiv="refresh" content="0;url=${target}"><p><a href="${target}">Continue</a></p>`);
-}
-
 
 const socialLinks: Record<'rider' | 'driver', JsonMap[]> = {
   rider: [
@@ -136,35 +115,21 @@ export function driverWalletRoutes(router: Router, context: StandinContext): voi
     });
   });
 
-  router.on('GET', `${walletCheckoutPath}/return`, () => page('Returning to the app', '<p>Returning to the app…</p>'));
-
-  router.on('GET', `${walletCheckoutPath}/:order`, (request) => {
-    const order = orderOf(request.params.order);
-    const base = `${walletCheckoutPath}/${encodeURIComponent(order.orderId)}`;
-    return page(
-      'Stand-in checkout',
-      `<h1>Pay ₹${order.amount}</h1><p>Wallet recharge</p><a class="button pay" id="pay" href="${base}/pay">Pay ₹${order.amount}</a><a class="button cancel" id="cancel" href="${base}/cancel">Cancel payment</a>`,
-    );
-  });
-
-  router.on('GET', `${walletCheckoutPath}/:order/pay`, (request) => {
-    const order = orderOf(request.params.order);
-    if (order.status === 'created') {
-      order.status = 'paid';
-      order.paymentId = `pay_${randomBytes(6).toString('hex')}`;
-    }
-    const query = new URLSearchParams({
-      razorpay_payment_id: order.paymentId ?? '',
-      razorpay_order_id: order.orderId,
-      razorpay_signature: signatureOf(order.orderId, order.paymentId ?? ''),
-    });
-    return redirectPage(`${walletCheckoutPath}/return?${query}`);
-  });
-
-  router.on('GET', `${walletCheckoutPath}/:order/cancel`, (request) => {
-    const order = orderOf(request.params.order);
-    if (order.status === 'created') order.status = 'cancelled';
-    return redirectPage(`${walletCheckoutPath}/return?status=cancelled&reason=${encodeURIComponent('Payment cancelled by user')}`);
+  checkoutPages(router, walletCheckoutPath, {
+    order: (orderId) => ({ ...orderOf(orderId), description: 'Wallet recharge' }),
+    // Only a new order is paid or cancelled; paying again returns the same payment.
+    pay: (orderId) => {
+      const order = orderOf(orderId);
+      if (order.status === 'created') {
+        order.status = 'paid';
+        order.paymentId = `pay_${randomBytes(6).toString('hex')}`;
+      }
+      return order.paymentId ?? '';
+    },
+    cancel: (orderId) => {
+      const order = orderOf(orderId);
+      if (order.status === 'created') order.status = 'cancelled';
+    },
   });
 
   router.on('POST', '/api/driver/payments/verify', (request) => {
@@ -176,7 +141,7 @@ export function driverWalletRoutes(router: Router, context: StandinContext): voi
       order.account === account &&
       (order.status === 'paid' || order.status === 'credited') &&
       order.paymentId === body.razorpay_payment_id &&
-      signatureOf(order.orderId, order.paymentId ?? '') === body.razorpay_signature;
+      checkoutSignature(order.orderId, order.paymentId ?? '') === body.razorpay_signature;
     if (!valid) throw new Refusal(400, { success: false, message: 'Payment verification failed' });
     // A repeated verification of the same payment credits it once.
     if (order.status === 'paid') {

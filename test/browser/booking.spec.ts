@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { RIDER_EMAIL } from '../../standin/scenarios';
 import { standinOrigin } from '../../standin/settings';
 import { openBookingDetails } from './booking_steps';
-import { collectPageErrors } from './page_watch';
-import { startSignedIn } from './session';
+import { collectPageErrors, phoneViewport } from './page_watch';
+import { startSignedIn } from './signed_in';
 import { resetScenario, standin } from './standin';
 
 /**
@@ -13,13 +13,10 @@ import { resetScenario, standin } from './standin';
  * (or not) on the stand-in's checkout page.
  */
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use({ viewport: phoneViewport });
 test.setTimeout(60_000);
 
 const origin = standinOrigin(standin);
-
-/** Page errors and console errors: no step of a booking should log one. */
-const collectErrors = (page: Page) => collectPageErrors(page);
 
 async function bookingsAtStandin(): Promise<{ id: number; status: string; cancel_reason: string | null; advance_paid: boolean; request: Record<string, unknown> }[]> {
   const answer = await fetch(`${origin}/__test/bookings`);
@@ -31,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a ride booked now: pickup and drop, the fare, "Book Now", the overlay, then the live trip', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);
   await openBookingDetails(page);
   await expect(page.getByTestId('booking_details.fare.total')).toContainText('₹');
@@ -52,7 +49,7 @@ test('a ride booked now: pickup and drop, the fare, "Book Now", the overlay, the
 });
 
 test('a ride keeps what was booked: the road distance and its fare, then vehicle, ride type, distance and luggage on its ride details', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);
   await openBookingDetails(page);
   // Home to work is some 4 km by road: under the Mini's 5 km, so its minimum fare, less the trip's 10 %.
@@ -84,7 +81,7 @@ test('a ride keeps what was booked: the road distance and its fare, then vehicle
 });
 
 test('a package from the home booked the same way', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);
   await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('home.packages.deck.page.0').click();
@@ -118,7 +115,7 @@ async function openCheckout(page: Page): Promise<ReturnType<Page['frameLocator']
 }
 
 test('a scheduled ride paid on the checkout page ends in the rider shell, confirmed', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);
   const checkout = await openCheckout(page);
   await page.screenshot({ path: testInfo.outputPath('checkout.png') });
@@ -133,7 +130,7 @@ test('a scheduled ride paid on the checkout page ends in the rider shell, confir
 });
 
 test('a checkout left with back cancels the booking and says so', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await startSignedIn(page, 'rider', RIDER_EMAIL);
   await openCheckout(page);
   await page.goBack();

@@ -4,7 +4,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { DRIVER_EMAIL, RIDER_EMAIL, type Role } from '../../standin/scenarios';
 import { collectPageErrors, keepScreenshot, phoneViewport } from './page_watch';
-import { startSignedIn } from './session';
+import { startSignedIn } from './signed_in';
 import { control, resetScenario } from './standin';
 import { seedTrip } from './trip_session';
 

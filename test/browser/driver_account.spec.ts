@@ -1,25 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startSignedInDriver } from './driver_session';
+import { collectPageErrors, phoneViewport } from './page_watch';
 import { resetScenario } from './standin';
 
 test.use({
-  viewport: { width: 412, height: 915 },
+  viewport: phoneViewport,
   geolocation: { latitude: 10.7828, longitude: 79.1318 },
   permissions: ['geolocation'],
 });
 
 test.beforeEach(() => resetScenario('existing users'));
-
-/** Page errors and console errors; nothing the driver does should log one. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 async function openShell(page: Page): Promise<void> {
   await startSignedInDriver(page);
@@ -27,7 +18,7 @@ async function openShell(page: Page): Promise<void> {
 }
 
 test('the wallet tab shows the balance and the transactions, and points are redeemed into it', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openShell(page);
   await page.getByTestId('driver_main_shell.tab.2').click();
   await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1250.50', { timeout: 10_000 });
@@ -47,7 +38,7 @@ test('the wallet tab shows the balance and the transactions, and points are rede
 });
 
 test('a driver adds ₹500 by the chip through the checkout page and sees the new balance', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openShell(page);
   await page.getByTestId('driver_main_shell.tab.2').click();
   await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1250.50', { timeout: 10_000 });
@@ -66,7 +57,7 @@ test('a driver adds ₹500 by the chip through the checkout page and sees the ne
 });
 
 test('a cancelled checkout leaves the wallet as it was, without a message', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openShell(page);
   await page.getByTestId('driver_main_shell.tab.2').click();
   await expect(page.getByTestId('driver_wallet.balance')).toHaveText('₹ 1250.50', { timeout: 10_000 });
@@ -83,7 +74,7 @@ test('a cancelled checkout leaves the wallet as it was, without a message', asyn
 
 test('the drawer follows the home switch, changes language, and logs out to the role selection for good', async ({ page }, testInfo) => {
   test.setTimeout(45_000);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openShell(page);
   await page.getByTestId('driver_home.menu').click();
   await expect(page.getByTestId('driver_drawer.name')).toHaveText('Arjun Selvam');
@@ -112,7 +103,7 @@ test('the drawer follows the home switch, changes language, and logs out to the 
 });
 
 test('the profile tab shows the server\'s name and vehicle number', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openShell(page);
   await page.getByTestId('driver_main_shell.tab.3').click();
   await expect(page.getByTestId('driver_profile.name')).toHaveText('Arjun Selvam', { timeout: 10_000 });

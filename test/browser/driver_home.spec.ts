@@ -3,27 +3,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { RIDER_EMAIL } from '../../standin/scenarios';
 import { openBookingDetails } from './booking_steps';
 import { driverDesk, offerRide, startSignedInDriver } from './driver_session';
+import { collectPageErrors, phoneViewport } from './page_watch';
 import { startSignedIn } from './signed_in';
 import { resetScenario } from './standin';
 import { ridersTripId } from './trip_session';
 
 test.use({
-  viewport: { width: 412, height: 915 },
+  viewport: phoneViewport,
   geolocation: { latitude: 10.7828, longitude: 79.1318 },
   permissions: ['geolocation'],
 });
 
 test.beforeEach(() => resetScenario('existing users'));
-
-/** Page errors and console errors; nothing the driver does should log one. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
 
 const tripTitle = (page: Page) => page.getByTestId('active_booking.panel.title');
 
@@ -38,9 +29,9 @@ async function openOnline(page: Page): Promise<void> {
 }
 
 test('an online driver sees a rider\'s new booking after its nudge, accepts it and lands on the live trip while the rider sees the pilot coming', async ({ page: driver, browser }, testInfo) => {
-  const riderContext = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const riderContext = await browser.newContext({ viewport: phoneViewport });
   const rider = await riderContext.newPage();
-  const errors = [...collectErrors(driver), ...collectErrors(rider)];
+  const errors = [...collectPageErrors(driver), ...collectPageErrors(rider)];
   // The rider fills the booking in while the driver goes online.
   await Promise.all([
     startSignedIn(rider, 'rider', RIDER_EMAIL).then(() => openBookingDetails(rider)),
@@ -73,7 +64,7 @@ test('an online driver sees a rider\'s new booking after its nudge, accepts it a
 
 test('an accepted scheduled request opens My Bookings; Start Trip opens the live trip and back reloads the list', async ({ page }, testInfo) => {
   test.setTimeout(45_000);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openOnline(page);
   const id = await offerRide({ booking_type: 'scheduled', scheduled_at: '2025-03-05T11:00:00Z' });
 
@@ -95,7 +86,7 @@ test('an accepted scheduled request opens My Bookings; Start Trip opens the live
 });
 
 test('going offline says "You are Offline" and the feed stops', async ({ page }, testInfo) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openOnline(page);
   await page.getByTestId('driver_home.online_switch').click();
   await expect(page.getByTestId('banner.plain')).toHaveText('You are Offline');

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { RideOffer } from '../../standin/routes/driver_home';
 import { DRIVER_EMAIL } from '../../standin/scenarios';
-import { startSignedIn } from './session';
-import { control } from './standin';
+import { startSignedIn } from './signed_in';
+import { control, type StandinSession } from './standin';
 
 /**
  * What the driver browser tests do besides the shared stand-in helpers:
@@ -12,7 +12,7 @@ import { control } from './standin';
  */
 
 /** Signs the scenario's driver in and opens the app on the driver shell. */
-export function startSignedInDriver(page: Page): Promise<void> {
+export function startSignedInDriver(page: Page): Promise<StandinSession> {
   return startSignedIn(page, 'driver', DRIVER_EMAIL);
 }
 

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { drawScene } from '../../standin/pictures';
 import { startSignedInDriver } from './driver_session';
-import { collectPageErrors, keepScreenshot, phoneViewport } from './page_watch';
+import { collectPageErrors, keepScreenshot, phoneViewport, waitForTransitions } from './page_watch';
 import { control, resetScenario } from './standin';
 
 test.use({
@@ -21,11 +21,6 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await expect(page.getByTestId('driver_home.page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('driver_home.menu').click();
   await page.getByTestId(`driver_drawer.item.${entry}`).click();
-}
-
-/** Past the page and banner transitions, so a picture shows the screen as it rests. */
-function settle(page: Page): Promise<void> {
-  return page.waitForTimeout(600);
 }
 
 interface VehicleSave {
@@ -83,7 +78,7 @@ test('the driver corrects the vehicle, adds a side photo through the file choose
   await expect(page.getByTestId('driver_home.page')).toBeVisible();
   // The drawer closed on the way out: home is back uncovered.
   await expect(page.getByTestId('driver_main_shell.drawer_scrim')).toHaveCount(0);
-  await settle(page);
+  await waitForTransitions(page);
   await keepScreenshot(page, testInfo, 'vehicle-saved');
 
   const saves = await vehicleSaves();
@@ -129,7 +124,7 @@ test('the driver reads today\'s totals, switches to last week with both charts a
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(bytes.toString('latin1')).toContain('Period: Last Week');
   await expect(page.getByText(/^Saved to: Driver_Report_\d+\.pdf$/)).toBeVisible();
-  await settle(page);
+  await waitForTransitions(page);
   await keepScreenshot(page, testInfo, 'reports-saved');
   expect(errors).toEqual([]);
 });

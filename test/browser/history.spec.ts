@@ -2,17 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { RIDER_EMAIL } from '../../standin/scenarios';
 import { startSignedInDriver } from './driver_session';
+import { collectPageErrors, phoneViewport } from './page_watch';
 import { lastCodeSentTo, resetScenario } from './standin';
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use({ viewport: phoneViewport });
 
 test.beforeEach(() => resetScenario('existing users'));
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Signs the scenario's rider in through the app's own screens: role, e-mail, the code the stand-in sent. */
 async function signInRider(page: Page) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startSignedInDriver } from './driver_session';
-import { collectPageErrors, keepScreenshot, phoneViewport } from './page_watch';
+import { collectPageErrors, keepScreenshot, phoneViewport, waitForTransitions } from './page_watch';
 import { resetScenario } from './standin';
 
 test.use({
@@ -25,11 +25,6 @@ async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByTestId(`driver_drawer.item.${entry}`).click();
 }
 
-/** Past the page's entrance, so a picture shows it as it rests. */
-function settle(page: Page): Promise<void> {
-  return page.waitForTimeout(700);
-}
-
 test('a driver redeems the referral points from the wallet\'s card and sees the new balance in both places', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await openDriverHome(page);
@@ -44,7 +39,7 @@ test('a driver redeems the referral points from the wallet\'s card and sees the 
   await expect(page.getByTestId('referral.entry.0.name')).toHaveText('Karthik Raja');
   await expect(page.getByTestId('referral.entry.0.date')).toHaveText('Mar 05, 2025, 09:07 PM');
   await expect(page.getByTestId('referral.redeem_button')).toContainText('Redeem ₹150');
-  await settle(page);
+  await waitForTransitions(page);
   await keepScreenshot(page, testInfo, 'referral-before');
 
   await page.getByTestId('referral.redeem_button').click();
@@ -54,7 +49,7 @@ test('a driver redeems the referral points from the wallet\'s card and sees the 
   // Nothing left to cash in: the server no longer allows it and the button goes.
   await expect(page.getByTestId('referral.redeem_button')).toHaveCount(0);
   await expect(page.getByTestId('referral.entry.0.name')).toHaveText('Karthik Raja');
-  await settle(page);
+  await waitForTransitions(page);
   await keepScreenshot(page, testInfo, 'referral-redeemed');
 
   await page.getByTestId('referral.page').getByTestId('top_bar.back').click();
@@ -82,7 +77,7 @@ test('a driver opens Contact Us from the drawer and sees the pilots\' cards and 
   await expect(page.getByTestId('contact_us.social.facebook')).toBeVisible();
   await expect(page.getByTestId('contact_us.social.instagram')).toBeVisible();
   await expect(page.getByTestId('contact_us.social.twitter')).toHaveCount(0);
-  await settle(page);
+  await waitForTransitions(page);
   await keepScreenshot(page, testInfo, 'contact-us');
   expect(errors).toEqual([]);
 });
@@ -111,7 +106,7 @@ test('the privacy page from the drawer shows the server\'s page under its title 
   await page.waitForTimeout(300);
   expect(opened).toEqual([]);
   await expect(legal.getByText('Privacy at Kovaro')).toBeVisible();
-  await settle(page);
+  await waitForTransitions(page);
   await keepScreenshot(page, testInfo, 'legal-privacy');
   expect(consoleLines.filter((line) => line.includes('script ran'))).toEqual([]);
   expect(errors).toEqual([]);

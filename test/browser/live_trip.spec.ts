@@ -4,29 +4,17 @@ import { standinStartCode } from '../../standin/routes/trips';
 import { DRIVER_EMAIL, RIDER_EMAIL } from '../../standin/scenarios';
 import { standinOrigin } from '../../standin/settings';
 import { startSignedInDriver } from './driver_session';
-import { watchAppearances } from './page_watch';
+import { collectPageErrors, phoneViewport, watchAppearances } from './page_watch';
 import { activeBookingChecks, resetScenario, signInAt, standin } from './standin';
 import { startSignedIn } from './signed_in';
 import { openBookingDetails } from './booking_steps';
 import { driverAccepts, moveDriver, recordCash, requestedAgo, ridersTripId, seedTrip } from './trip_session';
 
-const phone = { viewport: { width: 412, height: 915 } };
-
 test.beforeEach(() => resetScenario('existing users'));
-
-/** Page errors and console errors; no page of a trip should log one. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  return errors;
-}
 
 /** A page of its own browser context, so rider and driver keep separate sessions. */
 async function phonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ ...phone, ...options });
+  const context = await browser.newContext({ viewport: phoneViewport, ...options });
   return context.newPage();
 }
 
@@ -49,7 +37,7 @@ test('rider and driver follow one trip side by side, from the accept to the cash
   test.setTimeout(150_000);
   const rider = await phonePage(browser);
   const driver = await phonePage(browser, { geolocation: driverStart, permissions: ['geolocation'] });
-  const errors = [...collectErrors(rider), ...collectErrors(driver)];
+  const errors = [...collectPageErrors(rider), ...collectPageErrors(driver)];
   const lostSignal = await watchAppearances(rider, 'active_booking.driver_offline', 'active_booking.marker.car');
   const id = await bookRide(rider);
   await expect(rider.getByTestId('active_booking.searching.clock')).toHaveText(/^0[45]:\d\d$/);
@@ -141,7 +129,7 @@ test('the rider pays the fare online on the checkout page and sees it paid', asy
   test.setTimeout(60_000);
   const id = await seedTrip('on_trip', { fare: 349.5 });
   const rider = await phonePage(browser);
-  const errors = collectErrors(rider);
+  const errors = collectPageErrors(rider);
   await startSignedIn(rider, 'rider', RIDER_EMAIL);
   await expect(title(rider)).toHaveText(/^(Reaching in .+|On the way to your drop)$/, { timeout: 15_000 });
 
@@ -169,7 +157,7 @@ test('the rider pays the fare online on the checkout page and sees it paid', asy
 test('a search started 299 s ago ends in "No pilots available right now", and "Try again" opens the route picker', async ({ browser }, testInfo) => {
   test.setTimeout(60_000);
   const rider = await phonePage(browser);
-  const errors = collectErrors(rider);
+  const errors = collectPageErrors(rider);
   const id = await bookRide(rider);
   await requestedAgo(id, 299);
   await expect(rider.getByText('No pilots available right now')).toBeVisible({ timeout: 15_000 });

@@ -23,6 +23,17 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/** Waits out a page's entrance, fades and banner transitions, so a picture shows the screen at rest. */
+export function waitForTransitions(page: Page): Promise<void> {
+  return page.waitForTimeout(700);
+}
+
+/** `keepScreenshot` once the screen has come to rest. */
+export async function keepRestingScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await waitForTransitions(page);
+  await keepScreenshot(page, testInfo, name);
+}
+
 /** The phone the browser tests are seen on. */
 export const phoneViewport = { width: 412, height: 915 } as const;
 

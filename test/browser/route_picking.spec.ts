@@ -1,33 +1,17 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { RIDER_EMAIL } from '../../standin/scenarios';
-import { startSignedIn } from './session';
+import { collectPageErrors, keepRestingScreenshot, phoneViewport } from './page_watch';
+import { startSignedIn } from './signed_in';
 import { requestsSeen, resetScenario } from './standin';
 
 test.use({
-  viewport: { width: 412, height: 915 },
+  viewport: phoneViewport,
   geolocation: { latitude: 10.7828, longitude: 79.1318 },
   permissions: ['geolocation'],
 });
 
 test.beforeEach(() => resetScenario('existing rider'));
-
-/** Page errors and console errors; nothing the rider does should log one. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
-/** Kept under test-results/ as the run's record of each screen reached. */
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Let entrances, fades and pictures settle first.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 async function openSignedInHome(page: Page): Promise<void> {
   await startSignedIn(page, 'rider', RIDER_EMAIL);
@@ -50,7 +34,7 @@ async function dragMap(page: Page, dx: number, dy: number, whileHeld: () => Prom
 
 test('a signed-in rider sees the seeded ride and package, picks a suggestion for pickup and the map for drop, and reaches the booking details', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openSignedInHome(page);
 
   // The scenario's rider: four recent rides of which three are shown, and the recorded packages.
@@ -63,17 +47,17 @@ test('a signed-in rider sees the seeded ride and package, picks a suggestion for
   await expect(page.getByTestId('home.package.0')).toContainText('Thanjavur to Kumbakonam');
   await expect(page.getByTestId('home.package.0')).toContainText('PACKAGE • SEDAN');
   await expect(page.getByTestId('home.package.0')).toContainText('₹1500 • 40 km');
-  await keepScreenshot(page, testInfo, 'home');
+  await keepRestingScreenshot(page, testInfo, 'home');
   await page.getByTestId('home.search_bar').hover();
   await page.mouse.wheel(0, 1200);
   await expect(page.getByTestId('home.search_bar')).not.toBeInViewport();
-  await keepScreenshot(page, testInfo, 'home-packages');
+  await keepRestingScreenshot(page, testInfo, 'home-packages');
   await expect.poll(async () => (await requestsSeen()).some((request) => request.path === '/api/rider/nearby-drivers')).toBe(true);
 
   await page.getByTestId('home.search_bar').click();
   await expect(page.getByTestId('location_picker.page')).toBeVisible();
   await expect(page.getByTestId('location_picker.title')).toHaveText('Drop');
-  await keepScreenshot(page, testInfo, 'route-picker');
+  await keepRestingScreenshot(page, testInfo, 'route-picker');
 
   // The answers follow the typed text: "junction" finds the station alone.
   const pickup = page.getByTestId('location_picker.pickup_field');
@@ -86,7 +70,7 @@ test('a signed-in rider sees the seeded ride and package, picks a suggestion for
   const temple = page.getByTestId('location_picker.place.0');
   await expect(temple).toContainText('Brihadeeswarar Temple');
   await expect(page.getByTestId('location_picker.next')).toHaveCount(0);
-  await keepScreenshot(page, testInfo, 'route-picker-suggestions');
+  await keepRestingScreenshot(page, testInfo, 'route-picker-suggestions');
   await temple.click();
   await expect(pickup).toHaveValue('Brihadeeswarar Temple, Balaganapathy Nagar, Thanjavur, Tamil Nadu, India');
   await expect(page.getByTestId('location_picker.title')).toHaveText('Drop');
@@ -94,30 +78,30 @@ test('a signed-in rider sees the seeded ride and package, picks a suggestion for
   await page.getByTestId('location_picker.drop.map').click();
   await expect(page.getByTestId('map_picker.page')).toBeVisible();
   await expect(page.getByTestId('map_picker.pin.rest')).toBeVisible();
-  await keepScreenshot(page, testInfo, 'map-picker');
+  await keepRestingScreenshot(page, testInfo, 'map-picker');
   // About 650 m north and 200 m east of where it opens, by the park.
   await dragMap(page, -45, 150, async () => {
     await expect(page.getByTestId('map_picker.pin.lifted')).toBeVisible();
-    await keepScreenshot(page, testInfo, 'map-picker-dragging');
+    await keepRestingScreenshot(page, testInfo, 'map-picker-dragging');
   });
   await expect(page.getByTestId('map_picker.pin.rest')).toBeVisible();
-  await keepScreenshot(page, testInfo, 'map-picker-dragged');
+  await keepRestingScreenshot(page, testInfo, 'map-picker-dragged');
   await page.getByTestId('map_picker.confirm').click();
 
   await expect(page.getByTestId('location_picker.page')).toBeVisible();
   const drop = page.getByTestId('location_picker.drop_field');
   await expect(drop).toHaveValue('Sivaganga Garden Road, Thanjavur, Tamil Nadu 613001, India');
-  await keepScreenshot(page, testInfo, 'route-picker-filled');
+  await keepRestingScreenshot(page, testInfo, 'route-picker-filled');
 
   await page.getByTestId('location_picker.next').click();
   await expect(page.getByTestId('booking_details.page')).toBeVisible();
-  await keepScreenshot(page, testInfo, 'booking-details');
+  await keepRestingScreenshot(page, testInfo, 'booking-details');
   expect(errors).toEqual([]);
 });
 
 test('a saved address without coordinates is refused, one with them fills the pickup; a map search fills the drop', async ({ page }, testInfo) => {
   test.setTimeout(60_000);
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await openSignedInHome(page);
   await page.getByTestId('main_shell.fab').click();
   await expect(page.getByTestId('location_picker.page')).toBeVisible();
@@ -126,11 +110,11 @@ test('a saved address without coordinates is refused, one with them fills the pi
   await expect(page.getByTestId('saved_addresses.dialog')).toContainText('My Addresses');
   await expect(page.getByTestId('saved_addresses.item.2')).toContainText('Gym');
   await page.getByTestId('saved_addresses.item.2').click();
-  await keepScreenshot(page, testInfo, 'saved-addresses');
+  await keepRestingScreenshot(page, testInfo, 'saved-addresses');
   await page.getByTestId('saved_addresses.from').click();
   await expect(page.getByText('This saved address has no location data. Please pick another.')).toBeVisible();
   await expect(page.getByTestId('location_picker.pickup_field')).toHaveValue('');
-  await keepScreenshot(page, testInfo, 'saved-address-refused');
+  await keepRestingScreenshot(page, testInfo, 'saved-address-refused');
 
   await page.getByTestId('location_picker.my_address').click();
   await expect(page.getByTestId('saved_addresses.item.0')).toContainText('Home');
@@ -143,7 +127,7 @@ test('a saved address without coordinates is refused, one with them fills the pi
   await page.getByTestId('map_picker.search_field').fill('sivaganga');
   const park = page.getByTestId('map_picker.result.0');
   await expect(park).toContainText('Sivaganga Park');
-  await keepScreenshot(page, testInfo, 'map-picker-search');
+  await keepRestingScreenshot(page, testInfo, 'map-picker-search');
   await park.click();
   await expect(page.getByTestId('map_picker.results')).toHaveCount(0);
   await expect(page.getByTestId('map_picker.search_field')).toHaveValue('Sivaganga Park');

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { appEnvironmentFor } from '../../standin/settings';
+import { phoneViewport } from './page_watch';
 import { requestsSeen, resetScenario, sendRealtimeEvent, standin } from './standin';
 
-test.use({ viewport: { width: 412, height: 915 } });
+test.use({ viewport: phoneViewport });
 
 test.beforeEach(() => resetScenario('new rider'));
 

@@ -1,21 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { startSignedInDriver } from './driver_session';
+import { collectPageErrors, phoneViewport } from './page_watch';
 import { resetScenario } from './standin';
 
 test.use({
-  viewport: { width: 412, height: 915 },
+  viewport: phoneViewport,
   geolocation: { latitude: 10.7828, longitude: 79.1318 },
   permissions: ['geolocation'],
 });
 
 test.beforeEach(() => resetScenario('existing users'));
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 test('a driver asks the help assistant from the drawer, gets an FAQ answer and is handed over to the support chat', async ({ page }, testInfo) => {
   test.setTimeout(45_000);

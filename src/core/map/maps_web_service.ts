@@ -1,4 +1,5 @@
 import { appConfig } from '../../config';
+import { isJsonMap } from '../../models/json_read';
 import { httpClient } from '../../platform/http_client';
 
 /** Time limit of place autocomplete, place details and route requests. */
@@ -91,9 +92,7 @@ export async function getMapsJson(
 
 /** The readers below walk the loosely typed answers without throwing. */
 export function field(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
+  return isJsonMap(value) ? value[name] : undefined;
 }
 
 export function listOf(value: unknown): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { numberFromText, textForm } from '../../models/json_read';
+import { isJsonMap, numberFromText, textForm, type JsonMap } from '../../models/json_read';
 import { LocationModel } from './location_model';
 
 /** A saved address as the list of saved addresses sent it, read for the place pickers. */
@@ -11,8 +11,8 @@ export interface SavedAddressEntry {
   readonly longitude: number;
 }
 
-function entryMap(entry: unknown): Readonly<Record<string, unknown>> {
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, unknown>) : {};
+function entryMap(entry: unknown): JsonMap {
+  return isJsonMap(entry) ? entry : {};
 }
 
 /** Reads the entry at `index` of the saved-address list leniently: nothing here fails. */

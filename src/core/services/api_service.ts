@@ -1,4 +1,5 @@
 import { appConfig } from '../../config';
+import type { JsonMap } from '../../models/json_read';
 import { httpClient, type HttpMethod } from '../../platform/http_client';
 import { currentRouteNames, pushNamedAndRemoveAll } from '../navigation/navigation';
 import { isDriverAccountText } from '../state/app_state';
@@ -22,7 +23,6 @@ import { resultFromAnswer } from './api/result_map';
 export type { ApiResult } from './api/api_result';
 
 type HeaderSet = Record<string, string>;
-type JsonMap = Readonly<Record<string, unknown>>;
 
 /** A device file to upload: its path or file address. */
 export type UploadFile = string;

@@ -6,7 +6,8 @@ import { StorageService } from '../storage/storage_service';
 import { debugLog } from '../utils/debug_log';
 import { messageOf } from './api/api_result';
 import { ApiService } from './api_service';
-import { PusherService, type JsonMap } from './pusher_service';
+import { isJsonMap, type JsonMap } from '../../models/json_read';
+import { PusherService } from './pusher_service';
 
 /** The app's one notification channel. */
 export const messagesChannel: NotificationChannelSpec = {
@@ -21,10 +22,6 @@ export const messagesChannel: NotificationChannelSpec = {
   bypassDnd: false,
   audioUsage: 'notification',
 };
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A whole number written in decimal ("42", "-3"), else null. */
 function wholeNumber(value: unknown): number | null {
@@ -173,7 +170,7 @@ export class PushNotificationService {
     } catch {
       return;
     }
-    if (isMap(decoded)) this._setPendingNavigation({ ...decoded });
+    if (isJsonMap(decoded)) this._setPendingNavigation({ ...decoded });
   }
 
   private _setPendingNavigation(data: Readonly<JsonMap>): void {

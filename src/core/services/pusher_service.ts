@@ -6,12 +6,10 @@ import { NotificationStore } from '../state/notification_store';
 import { StorageService } from '../storage/storage_service';
 import { debugLog } from '../utils/debug_log';
 import { EventStream } from '../utils/event_stream';
+import { isJsonMap, type JsonMap } from '../../models/json_read';
 import { charsetOf, decodeText } from './api/charset_decoder';
 import { redactForLog } from './api/log_redaction';
 import { NotificationService } from './notification_service';
-
-/** A string-keyed map of JSON values. */
-export type JsonMap = Record<string, unknown>;
 
 /** A chat, ticket or ride-alert event. */
 export interface ChatStreamEvent {
@@ -51,10 +49,6 @@ const chatEvents: ReadonlySet<string> = new Set([
 ]);
 
 const userChannelPrefix = 'private-user.';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A payload field as banner text: an absent or null field is the empty text. */
 function fieldText(value: unknown): string {
@@ -145,7 +139,7 @@ export class PusherService {
     if (profile === null) return null;
     try {
       const decoded: unknown = JSON.parse(profile);
-      return isMap(decoded) && present(decoded.id) ? String(decoded.id) : null;
+      return isJsonMap(decoded) && present(decoded.id) ? String(decoded.id) : null;
     } catch {
       return null;
     }
@@ -402,8 +396,8 @@ export class PusherService {
    */
   private static _decode(data: string | null): JsonMap | null {
     const decoded = PusherService._decodeData(data);
-    if (!isMap(decoded)) return null;
-    return { ...(isMap(decoded.message) ? decoded.message : decoded) };
+    if (!isJsonMap(decoded)) return null;
+    return { ...(isJsonMap(decoded.message) ? decoded.message : decoded) };
   }
 
   private _handleLocationEvent(channelName: string, data: string | null): void {
@@ -482,11 +476,11 @@ export class PusherService {
   private _handleBookingEvent(channelName: string, eventName: string, data: string | null): void {
     try {
       const decoded = PusherService._decodeData(data);
-      const booking: JsonMap = !isMap(decoded)
+      const booking: JsonMap = !isJsonMap(decoded)
         ? {}
-        : { ...(isMap(decoded.booking) ? decoded.booking : isMap(decoded.message) ? decoded.message : decoded) };
+        : { ...(isJsonMap(decoded.booking) ? decoded.booking : isJsonMap(decoded.message) ? decoded.message : decoded) };
       // Data that is not a map still names a booking event (the listeners reload), but has no addresses to show.
-      if (eventName === 'booking.created' && isMap(decoded)) {
+      if (eventName === 'booking.created' && isJsonMap(decoded)) {
         const scheduled =
           booking.booking_type === 'scheduled' || booking.booking_type_code === 2 || booking.booking_type_code === '2';
         NotificationService.instance.showInAppNotification(

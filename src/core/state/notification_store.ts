@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../models/json_read';
 import { StorageService } from '../storage/storage_service';
 import { taggedLog } from '../utils/debug_log';
 import { ViewModel } from './view_model';
@@ -59,14 +60,13 @@ export class LocalNotification {
 
   /** Reads one stored entry; id, title, message and timestamp are required, an absent "isRead" is unread. */
   static fromJson(json: unknown): LocalNotification {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('notification is not an object');
-    const map = json as Record<string, unknown>;
+    if (!isJsonMap(json)) throw new TypeError('notification is not an object');
     return new LocalNotification(
-      requiredText(map, 'id'),
-      requiredText(map, 'title'),
-      requiredText(map, 'message'),
-      parseIsoText(requiredText(map, 'timestamp')),
-      map.isRead === true,
+      requiredText(json, 'id'),
+      requiredText(json, 'title'),
+      requiredText(json, 'message'),
+      parseIsoText(requiredText(json, 'timestamp')),
+      json.isRead === true,
     );
   }
 

@@ -1,3 +1,5 @@
+import { runDueTimers } from '../../../test/due_work';
+import { ok } from '../../../test/fake_backend';
 import { bearingBetween } from '../../core/map/geo_math';
 import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { expectNoSecretsLogged } from '../../../test/backend_session';
@@ -5,17 +7,7 @@ import { platformFakes } from '../../../test/fakes';
 import type { RecordedHttpRequest } from '../../../test/fakes/fake_http_client';
 import { deviceFix } from '../../../test/fakes/fake_location';
 import { FakeTripMapCamera } from '../../../test/fakes/fake_trip_map_camera';
-import { ok } from '../../../test/live_trip_backend';
-import {
-  activeAnswer,
-  DROP,
-  PICKUP,
-  RIDE_ID,
-  ROUTE,
-  settle,
-  setUpLiveTripWorld,
-  tripJson,
-} from '../../../test/live_trip_fixtures';
+import { activeAnswer, DROP, PICKUP, RIDE_ID, ROUTE, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
 import type { ActiveBookingViewModel } from '../active_booking_viewmodel';
 import { ROUTE_COLOR, ROUTE_TO_PICKUP_COLOR } from './trip_map_shapes';
 
@@ -82,7 +74,7 @@ describe('the car', () => {
       { kind: 'moveTo', point: CAR },
       { kind: 'fitBounds', bounds: { southWest: CAR, northEast: DROP }, padding: 70 },
     ]);
-    await settle();
+    await runDueTimers();
     expect([viewModel.mapLayer.distanceLabel, viewModel.mapLayer.etaLabel]).toEqual(['1.8 km', '7 min']);
     expect(viewModel.mapLayer.polylines).toEqual([
       expect.objectContaining({ id: 'route', points: ROUTE.points, color: ROUTE_COLOR, width: 5, startCap: 'round', endCap: 'round', jointType: 'round' }),
@@ -135,7 +127,7 @@ describe('the car', () => {
     const release = world.backend.hold(RIDER_ACTIVE);
     const target = { latitude: north(CAR.latitude, 100), longitude: CAR.longitude };
     driverAt({ ...target, bearing: 20 });
-    await settle();
+    await runDueTimers();
 
     const screen = counting((listener) => viewModel.addListener(listener));
     const car = counting((listener) => viewModel.mapLayer.car.listen(listener));
@@ -235,7 +227,7 @@ describe('route requests', () => {
     world.backend.on(RIDER_ACTIVE, activeAnswer(tripJson({ status: 'started' })));
     const viewModel = await world.open();
     driverAt();
-    await settle();
+    await runDueTimers();
     expect(world.route).toHaveBeenLastCalledWith(CAR, PICKUP);
     expect(viewModel.mapLayer.polylines[0]?.color).toBe(ROUTE_TO_PICKUP_COLOR);
     expect(viewModel.mapLayer.etaLabel).toBe('7 min');
@@ -251,7 +243,7 @@ describe('route requests', () => {
     expect([viewModel.mapLayer.polylines, viewModel.mapLayer.currentRoute, viewModel.mapLayer.markersById.has('car')]).toEqual([[], null, false]);
 
     answerRoute();
-    await settle();
+    await runDueTimers();
     const calls = world.route.mock.calls.length;
     await jest.advanceTimersByTimeAsync(12_000);
     expect([viewModel.mapLayer.polylines, viewModel.mapLayer.distanceLabel]).toEqual([[], null]);
@@ -299,7 +291,7 @@ describe('the lost signal on the rider\'s map', () => {
     const viewModel = await world.open();
     await LiveLocationTracker.driver.start();
     platformFakes().location.emit(deviceFix(CAR.latitude, CAR.longitude));
-    await settle();
+    await runDueTimers();
 
     let lostSeconds = 0;
     for (let second = 0; second < 120; second++) {

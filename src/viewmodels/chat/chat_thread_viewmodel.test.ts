@@ -1,19 +1,11 @@
+import { runDueTimers } from '../../../test/due_work';
+import { ok } from '../../../test/fake_backend';
 import { ChatSendState, type ChatMessage } from '../../core/chat/chat_message';
 import { PusherService } from '../../core/services/pusher_service';
 import { platformFakes } from '../../../test/fakes';
 import type { RecordedHttpRequest } from '../../../test/fakes/fake_http_client';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { ok } from '../../../test/live_trip_backend';
-import {
-  CHAT_NOW,
-  CHAT_RIDE_ID,
-  deliverChatEvent,
-  messageJson,
-  MY_USER_ID,
-  pageAnswer,
-  settleChat,
-  setUpChatWorld,
-} from '../../../test/chat_fixtures';
+import { CHAT_NOW, CHAT_RIDE_ID, deliverChatEvent, messageJson, MY_USER_ID, pageAnswer, setUpChatWorld } from '../../../test/chat_fixtures';
 import type { ChatThreadViewModel } from './chat_thread_viewmodel';
 import { RideChatViewModel } from './ride_chat_viewmodel';
 import { SupportChatViewModel } from './support_chat_viewmodel';
@@ -246,7 +238,7 @@ describe('realtime events', () => {
     deliverChatEvent('private-ride.99', 'message.sent', messageJson(21));
     deliverChatEvent(CHANNEL, 'support.message', messageJson(22));
     deliverChatEvent(CHANNEL, 'message.sent', messageJson(23));
-    await settleChat();
+    await runDueTimers();
 
     expect(thread.messages.map((m) => m.id)).toEqual([23, 20]);
     expect(world.backend.requests(MARK_READ).length - before).toBe(2);
@@ -314,7 +306,7 @@ describe('readers of a misbehaving backend', () => {
     try {
       world.backend.on(route, () => ({ status: 200, body: quickReplyBody }));
       const thread = await world.open(create);
-      await settleChat();
+      await runDueTimers();
       expect(thread.quickReplies).toEqual(['On my way', 'Where are you?']);
       expect([thread.isLoading, thread.errorMessage]).toEqual([false, null]);
       expect(rejections).toEqual([]);
@@ -385,7 +377,7 @@ describe('closing the thread', () => {
 
     thread.dispose();
     release();
-    await settleChat();
+    await runDueTimers();
     deliverChatEvent(CHANNEL, 'message.sent', messageJson(40));
 
     expect(PusherService.instance.activeChatKey).toBe('support');

@@ -1,11 +1,11 @@
 import { ChatMessage, ChatSendState } from '../../core/chat/chat_message';
 import { messageOf } from '../../core/services/api/api_result';
 import { ApiService, type ApiResult, type UploadFile } from '../../core/services/api_service';
-import { PusherService, type ChatStreamEvent, type JsonMap } from '../../core/services/pusher_service';
+import { PusherService, type ChatStreamEvent } from '../../core/services/pusher_service';
 import { ViewModel } from '../../core/state/view_model';
 import { taggedLog } from '../../core/utils/debug_log';
 import type { Unsubscribe } from '../../core/utils/event_stream';
-import { dateTimeFromText, integerFromText, isJsonMap, textForm } from '../../models/json_read';
+import { dateTimeFromText, integerFromText, isJsonMap, textForm, type JsonMap } from '../../models/json_read';
 
 export const loadFailedMessage = 'Could not load messages';
 export const notSentMessage = 'Not sent';

@@ -1,6 +1,4 @@
-import { isJsonMap, textForm } from '../../models/json_read';
-
-type JsonMap = Readonly<Record<string, unknown>>;
+import { isJsonMap, textForm, type JsonMap } from '../../models/json_read';
 
 /** What the ride chat shows of the booking it was opened with. */
 export interface RideChatDetails {

@@ -1,7 +1,7 @@
 import type { ApiResult, UploadFile } from '../../core/services/api_service';
-import type { BookingStreamEvent, JsonMap } from '../../core/services/pusher_service';
+import type { BookingStreamEvent } from '../../core/services/pusher_service';
 import type { Unsubscribe } from '../../core/utils/event_stream';
-import { isJsonMap, textForm } from '../../models/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../../models/json_read';
 import { ChatThreadViewModel, type QuickReplyContext } from './chat_thread_viewmodel';
 
 export const rideCompletedText = 'This ride is completed. Chat is closed.';

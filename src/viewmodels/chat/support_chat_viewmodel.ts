@@ -1,5 +1,6 @@
 import type { ApiResult, UploadFile } from '../../core/services/api_service';
-import { PusherService, type JsonMap } from '../../core/services/pusher_service';
+import { PusherService } from '../../core/services/pusher_service';
+import type { JsonMap } from '../../models/json_read';
 import { ChatThreadViewModel, type QuickReplyContext } from './chat_thread_viewmodel';
 
 /** The user id that names the support channel when no profile id is stored. */

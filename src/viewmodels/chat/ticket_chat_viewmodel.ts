@@ -1,7 +1,6 @@
 import type { ApiResult, UploadFile } from '../../core/services/api_service';
-import type { JsonMap } from '../../core/services/pusher_service';
 import { messageOf } from '../../core/services/api/api_result';
-import { isJsonMap, textForm } from '../../models/json_read';
+import { isJsonMap, textForm, type JsonMap } from '../../models/json_read';
 import { ChatThreadViewModel, type QuickReplyContext } from './chat_thread_viewmodel';
 
 export const ticketClosedText = 'This ticket is closed. Raise a new ticket if you still need help.';

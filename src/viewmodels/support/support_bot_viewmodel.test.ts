@@ -1,8 +1,8 @@
+import { runDueTimers } from '../../../test/due_work';
+import { FakeBackend } from '../../../test/fake_backend';
 import { StorageService } from '../../core/storage/storage_service';
 import { storeSession, testSecrets } from '../../../test/backend_session';
-import { settleChat } from '../../../test/chat_fixtures';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { faqAnswer, formContents, SUPPORT_NOW } from '../../../test/support_fixtures';
 import { BotAction, SupportBotViewModel, ticketSubject } from './support_bot_viewmodel';
 
@@ -21,14 +21,14 @@ const rng = (...values: number[]) => {
   return () => values[index++ % values.length];
 };
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 const opened: SupportBotViewModel[] = [];
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: SUPPORT_NOW });
   await storeSession(testSecrets.token);
   await StorageService.saveUserProfile(JSON.stringify({ id: 17, name: '  Meera   Iyer ' }));
-  backend = new LiveTripBackend()
+  backend = new FakeBackend()
     .on('GET /rider/faqs', faqAnswer(riderFaqs))
     .on('GET /driver/faqs', faqAnswer([['When are payouts made?', '<p>Every <b>Monday</b>.</p>']]))
     .on('POST /rider/support-tickets', { success: true, data: { id: 77, ticket_number: 'TCK-77' } });
@@ -42,7 +42,7 @@ afterEach(() => {
 async function openBot(isDriver = false, random = rng(0.99)): Promise<SupportBotViewModel> {
   const viewModel = new SupportBotViewModel(isDriver, random);
   opened.push(viewModel);
-  await settleChat();
+  await runDueTimers();
   return viewModel;
 }
 
@@ -51,7 +51,7 @@ async function say(viewModel: SupportBotViewModel, text: string): Promise<void> 
   const done = viewModel.onUserInput(text);
   await jest.advanceTimersByTimeAsync(600);
   await done;
-  await settleChat();
+  await runDueTimers();
 }
 
 const last = (viewModel: SupportBotViewModel) => viewModel.messages[0];

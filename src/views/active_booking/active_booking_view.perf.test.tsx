@@ -3,10 +3,11 @@ import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { trackAnimations } from '../../../test/animation_tracker';
+import { runDueTimers } from '../../../test/due_work';
 import { platformFakes } from '../../../test/fakes';
 import { deviceMapRecord } from '../../../test/fakes/react_native_maps_stub';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { activeAnswer, RIDE_ID, settle, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
+import { activeAnswer, RIDE_ID, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
@@ -60,7 +61,7 @@ const routes: RouteTable = [
 
 async function flush() {
   await act(async () => {
-    await settle();
+    await runDueTimers();
   });
 }
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectNoSecretsLogged, testSecrets } from '../../../test/backend_session';
+import { runDueTimers } from '../../../test/due_work';
 import { platformFakes } from '../../../test/fakes';
-import { activeAnswer, NOW, RIDE_ID, settle, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
+import { activeAnswer, NOW, RIDE_ID, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
@@ -40,7 +41,7 @@ const secondsAgo = (seconds: number) => new Date(NOW.getTime() - seconds * 1000)
 
 async function flush() {
   await act(async () => {
-    await settle();
+    await runDueTimers();
   });
 }
 

@@ -1,5 +1,6 @@
-import { settle, setUpLiveTripWorld, tripJson, activeAnswer } from '../../../test/live_trip_fixtures';
-import { ok } from '../../../test/live_trip_backend';
+import { runDueTimers } from '../../../test/due_work';
+import { ok } from '../../../test/fake_backend';
+import { setUpLiveTripWorld, tripJson, activeAnswer } from '../../../test/live_trip_fixtures';
 import type { PaymentResult } from '../../core/payment/payment_result';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { verificationRetryDelaysMs } from '../../core/payment/payment_verification';
@@ -29,7 +30,7 @@ async function pay(result: PaymentResult | undefined, { shown = (): boolean => t
   });
   const shownBanners = banners();
   const done = payFareOnline(viewModel, openCheckout, shown, showActionError);
-  await settle();
+  await runDueTimers();
   return { openCheckout, showActionError, errors, banners: shownBanners, done };
 }
 

@@ -1,19 +1,6 @@
-import { formatClock, formatFareAmount, formatMoney, searchSubtitle } from './trip_formats';
+import { formatClock, searchSubtitle } from './trip_formats';
 
 describe('the live trip formats', () => {
-  it.each([
-    [250, '₹250', '₹250'],
-    [249.5, '₹249.50', '₹249.50'],
-    [349.5, '₹349.50', '₹349.50'],
-    [0, '₹0', '₹0'],
-    [0.05, '₹0.05', '₹0.05'],
-    [-100, '₹-100', '− ₹100'],
-    [-12.5, '₹-12.50', '− ₹12.50'],
-  ])('%p reads %s as money and %s in a fare row', (amount, money, fareRow) => {
-    expect(formatMoney(amount)).toBe(money);
-    expect(formatFareAmount(amount)).toBe(fareRow);
-  });
-
   it.each([
     [0, '00:00'],
     [5, '00:05'],

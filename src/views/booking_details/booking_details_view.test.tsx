@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
 import { vehicleTypesAnswer } from '../../../test/booking_fixtures';
-import { settle } from '../../../test/fake_backend';
+import { passEventLoopTurns } from '../../../test/due_work';
+import { FakeBackend, ok } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend, ok } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { LocationModel } from '../../core/models/location_model';
 import { AppRoutes } from '../../core/navigation/app_routes';
@@ -29,12 +29,12 @@ const dropLocation = new LocationModel({ name: 'Airport', address: 'Airport', la
 async function step(ms = 0) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    await settle();
+    await passEventLoopTurns();
   });
 }
 
 /** Opens the screen for a 10 km road distance, with the fixture's trip types and 50 rupees of points. */
-async function openBooking(backend = new LiveTripBackend(), vehicleTypes: unknown = vehicleTypesAnswer) {
+async function openBooking(backend = new FakeBackend(), vehicleTypes: unknown = vehicleTypesAnswer) {
   backend
     .on('GET /rider/vehicle-types', vehicleTypes)
     .on('GET /rider/referral', { success: true, data: { points: 120, points_value: 50 } })
@@ -114,7 +114,7 @@ describe('BookingDetailsView', () => {
 
   it('warns instead of booking or scheduling without a vehicle', async () => {
     const empty = { success: true, data: [{ ...vehicleTypesAnswer.data[0], vehicles: [] }] };
-    const { backend } = await openBooking(new LiveTripBackend(), empty);
+    const { backend } = await openBooking(new FakeBackend(), empty);
     const showWarning = jest.spyOn(SnackbarHelper, 'showWarning');
     expect(screen.getByTestId('booking_details.no_vehicles')).toBeTruthy();
     fireEvent.press(screen.getByTestId('booking_details.book_now'));
@@ -149,7 +149,7 @@ describe('BookingDetailsView', () => {
   });
 
   it('shows the full-page error with the code, and loads again on retry', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     await openBooking(backend, { success: false, message: 'Service unavailable' });
     expect(screen.getByText('Service unavailable')).toBeTruthy();
     backend.on('GET /rider/vehicle-types', vehicleTypesAnswer);

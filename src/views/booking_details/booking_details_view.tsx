@@ -8,6 +8,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { rupees, wholeRupees } from '../../core/utils/money_format';
 import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
@@ -17,9 +18,10 @@ import { useAppLocalizations } from '../../l10n';
 import type { BookingVehicleModel, TripTypeModel } from '../../models/trip_type_model';
 import { BookingDetailsViewModel } from '../../viewmodels/booking_details_viewmodel';
 import { BookingSuccessOverlay } from '../../widgets/booking_success_overlay';
-import { CounterButton, FareRow, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
-import { ChevronButton } from '../login/widgets/chevron_button';
+import { CounterButton, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
+import { FareRow } from '../../widgets/fare_row';
 import { shownTextMaxLines } from '../../core/utils/short_text';
+import { ChevronButton } from '../../widgets/chevron_button';
 
 export interface BookingDetailsViewProps {
   pickup: string;
@@ -30,7 +32,6 @@ export interface BookingDetailsViewProps {
 
 const wideLayoutWidth = 600;
 const segmentSlideMs = 200;
-const rupees = (value: number) => `₹${Math.round(value)}`;
 
 /** Trip type, vehicle, travellers and fare of a ride, then "Book Now" or "Schedule". */
 export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation }: BookingDetailsViewProps) {
@@ -211,7 +212,7 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
     <View style={[styles.referral, cardStyle, hasPoints && { backgroundColor: withOpacity(palette.gold, 0.1), borderColor: palette.gold }]} testID="booking_details.referral">
       <View style={styles.referralTexts}>
         <Text style={[styles.referralTitle, { color: textColour }]}>Apply Referral Discount</Text>
-        <Text style={hasPoints ? styles.referralValue : styles.muted}>{hasPoints ? `- ${rupees(viewModel.referralPointsValue)}` : 'No points available'}</Text>
+        <Text style={hasPoints ? styles.referralValue : styles.muted}>{hasPoints ? `- ${wholeRupees(viewModel.referralPointsValue)}` : 'No points available'}</Text>
       </View>
       <Switch
         value={viewModel.useReferralPoints}
@@ -241,14 +242,14 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
         {texts.bookingDetails_fareBreakdown}
       </SectionTitle>
       <View style={cardStyle} testID="booking_details.fare">
-        <FareRow label={texts.bookingDetails_costPerKm} value={`₹${pricing?.perKmRate ?? 0}`} testID="booking_details.fare.per_km" />
-        <FareRow label={distanceLabel} value={rupees(fare.distanceCost)} testID="booking_details.fare.distance" />
-        <FareRow label={texts.bookingDetails_driverBata} value={`₹${pricing?.driverBataBase ?? 0}`} testID="booking_details.fare.bata" />
+        <FareRow label={texts.bookingDetails_costPerKm} value={rupees(pricing?.perKmRate ?? 0)} testID="booking_details.fare.per_km" />
+        <FareRow label={distanceLabel} value={wholeRupees(fare.distanceCost)} testID="booking_details.fare.distance" />
+        <FareRow label={texts.bookingDetails_driverBata} value={rupees(pricing?.driverBataBase ?? 0)} testID="booking_details.fare.bata" />
         {fare.calculatedDiscount > 0 && (
-          <FareRow label={texts.bookingDetails_discount} value={`- ${rupees(fare.calculatedDiscount)}`} valueColour="#E53935" testID="booking_details.fare.discount" />
+          <FareRow label={texts.bookingDetails_discount} value={`- ${wholeRupees(fare.calculatedDiscount)}`} valueColour="#E53935" testID="booking_details.fare.discount" />
         )}
         <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-        <FareRow label={texts.tracking_totalPrice} value={rupees(fare.totalPrice)} emphasised testID="booking_details.fare.total" />
+        <FareRow label={texts.tracking_totalPrice} value={wholeRupees(fare.totalPrice)} emphasised testID="booking_details.fare.total" />
       </View>
     </View>
   );
@@ -388,7 +389,7 @@ function VehicleCard({ vehicle, selected, onPress }: { vehicle: BookingVehicleMo
       ) : (
         <Image source={{ uri: vehicle.image }} style={styles.vehicleImage} resizeMode="contain" onError={() => setPictureFailed(true)} testID={`booking_details.vehicle.picture.${vehicle.id}`} />
       )}
-      <Text style={[styles.vehicleRate, { color: ink }]}>{`₹${vehicle.pricing.perKmRate}/km`}</Text>
+      <Text style={[styles.vehicleRate, { color: ink }]}>{`${rupees(vehicle.pricing.perKmRate)}/km`}</Text>
       <View style={styles.vehicleSeats}>
         <MaterialIcons name="person" size={14} color={ink} />
         <Text style={[styles.vehicleSeatsText, { color: ink }]}>{`${vehicle.seats ?? 1} Seats`}</Text>

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { runDueTimers } from '../../../test/due_work';
 import { popRoute } from '../../core/navigation/navigation';
 import { PusherService } from '../../core/services/pusher_service';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { CHAT_RIDE_ID, deliverChatEvent, messageJson, MY_USER_ID, pageAnswer, settleChat, setUpChatWorld } from '../../../test/chat_fixtures';
+import { CHAT_RIDE_ID, deliverChatEvent, messageJson, MY_USER_ID, pageAnswer, setUpChatWorld } from '../../../test/chat_fixtures';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
@@ -31,7 +32,7 @@ async function open(route: string, args?: unknown) {
   await act(async () => {
     void pushNamedUnchecked(route, args);
   });
-  await act(() => settleChat());
+  await act(() => runDueTimers());
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -162,7 +163,7 @@ describe('TicketChatView', () => {
     expect([text('ticket_chat.title'), text('ticket_chat.number'), text('ticket_chat.status')]).toEqual(['Support ticket', 'KV-00042', 'Open']);
 
     release();
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect([text('ticket_chat.title'), text('ticket_chat.number'), text('ticket_chat.status')]).toEqual(['Lost bag', 'TCK-2026-42', 'In progress']);
     expect(screen.getByText('Lost item')).toBeTruthy();
     expect(screen.getByText('Ride #5001')).toBeTruthy();
@@ -191,7 +192,7 @@ describe('TicketChatView', () => {
 
     fireEvent.press(screen.getByText('Mark solved'));
     await act(async () => fireEvent.press(screen.getByText('Yes, close')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(world.backend.requests('POST /rider/support-tickets/42/close')).toHaveLength(1);
     expect(screen.getByText('Ticket closed. Thank you!')).toBeTruthy();
     expect(screen.getByText('This ticket is closed. Raise a new ticket if you still need help.')).toBeTruthy();

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsShownOnTop } from '../../core/navigation/route_focus';
@@ -10,6 +9,7 @@ import { useAppTheme } from '../../core/theme/theme_context';
 import { textForm } from '../../models/json_read';
 import { TicketChatViewModel } from '../../viewmodels/chat/ticket_chat_viewmodel';
 import { showPlainBanner } from '../../widgets/plain_banner';
+import { useConfirmation } from '../../widgets/use_awaited_question';
 import { ChatAppBar, chatAppBarStyles, ChatTitle } from './widgets/chat_app_bar';
 import { ChatThreadBody } from './widgets/chat_thread_body';
 import { CloseTicketDialog } from './widgets/close_ticket_dialog';
@@ -45,10 +45,10 @@ function TicketChat({ ticketId, ticket }: { ticketId: number; ticket?: Record<st
   const thread = useViewModel(() => new TicketChatViewModel(ticket ?? null, ticketId));
   const theme = useAppTheme();
   const stillShown = useIsShownOnTop();
-  const [asking, setAsking] = useState(false);
+  const closing = useConfirmation<true>();
 
-  const confirmClose = async (close: boolean) => {
-    setAsking(false);
+  const markSolved = async () => {
+    const close = await closing.confirm(true);
     if (!close || !stillShown()) return;
     const failure = await thread.closeTicket();
     if (stillShown()) showPlainBanner(failure ?? 'Ticket closed. Thank you!');
@@ -65,7 +65,7 @@ function TicketChat({ ticketId, ticket }: { ticketId: number; ticket?: Record<st
           (thread.isClosing ? (
             <ActivityIndicator size="small" color={palette.white} testID="ticket_chat.closing" />
           ) : (
-            <Pressable onPress={() => setAsking(true)} hitSlop={8} accessibilityRole="button" testID="ticket_chat.mark_solved">
+            <Pressable onPress={() => void markSolved()} hitSlop={8} accessibilityRole="button" testID="ticket_chat.mark_solved">
               <Text style={styles.markSolved}>Mark solved</Text>
             </Pressable>
           ))
@@ -98,7 +98,7 @@ function TicketChat({ ticketId, ticket }: { ticketId: number; ticket?: Record<st
           )
         }
       />
-      <CloseTicketDialog visible={asking} onAnswer={(close) => void confirmClose(close)} />
+      <CloseTicketDialog visible={closing.question !== null} onAnswer={closing.answer} />
     </View>
   );
 }

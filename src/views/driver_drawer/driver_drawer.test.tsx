@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { overrideAppConfig } from '../../config';
 import { AppRoutes } from '../../core/navigation/app_routes';
@@ -43,7 +43,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let store = createAppStore();
 
 async function openDrawer(): Promise<void> {
@@ -59,7 +59,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   PusherService.resetForTests();
   await storeSession('driver-token', 'AccountType.driver');
-  backend = new LiveTripBackend().on('GET /driver/bookings', { success: true, data: [] });
+  backend = new FakeBackend().on('GET /driver/bookings', { success: true, data: [] });
   store = createAppStore();
 });
 

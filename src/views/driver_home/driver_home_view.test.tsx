@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { currentRouteNames, pushNamed } from '../../core/navigation/navigation';
@@ -53,7 +53,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 async function openHome(): Promise<void> {
   await renderApp({ routes, initialRoute: '/' });
@@ -83,7 +83,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   PusherService.resetForTests();
   await storeSession('driver-token', 'AccountType.driver');
-  backend = new LiveTripBackend().on(FEED, { success: true, data: [] });
+  backend = new FakeBackend().on(FEED, { success: true, data: [] });
 });
 
 afterEach(async () => {

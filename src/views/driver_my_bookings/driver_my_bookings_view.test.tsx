@@ -2,14 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
 import type { ApiResult } from '../../core/services/api/api_result';
 import { myBookingElements } from '../../viewmodels/driver_my_bookings_viewmodel';
-import { formatBookingAmount } from './driver_my_bookings_view';
 
 const MY_BOOKINGS = 'GET /driver/my-bookings';
 
@@ -29,7 +28,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 async function openMyBookings(): Promise<void> {
   await renderApp({ routes: onboardingRoutes, initialRoute: '/' });
@@ -42,7 +41,7 @@ const cardIds = () => screen.queryAllByTestId(/^driver_my_bookings\.booking\.\d+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await storeSession('driver-token', 'AccountType.driver');
-  backend = new LiveTripBackend().on(MY_BOOKINGS, { success: true, data: [booking(1), booking(2, 'started')] });
+  backend = new FakeBackend().on(MY_BOOKINGS, { success: true, data: [booking(1), booking(2, 'started')] });
 });
 
 afterEach(() => {
@@ -61,15 +60,6 @@ describe('the answer', () => {
     ['neither', { success: true, data: 'none' }, []],
   ])('reads %s', (_, answer, expected) => {
     expect(myBookingElements(answer as ApiResult)).toEqual(expected);
-  });
-
-  it.each([
-    [350, '₹350.0'],
-    [350.5, '₹350.5'],
-    [0, '₹0.0'],
-    [1234.25, '₹1234.25'],
-  ])('writes %s as %s', (amount, text) => {
-    expect(formatBookingAmount(amount)).toBe(text);
   });
 });
 

@@ -7,6 +7,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { rupeesWithDecimal } from '../../core/utils/money_format';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { PageShimmer } from '../../core/widgets/page_shimmer';
@@ -21,12 +22,6 @@ import { CardActionButton } from '../../widgets/card_action_button';
 
 const pickupGreen = '#2E7D32';
 const cancelRed = '#D32F2F';
-
-/** An amount as its shortest decimal text with at least one digit after the point: "₹350.0", "₹350.5". */
-export function formatBookingAmount(amount: number): string {
-  const text = String(amount);
-  return `₹${/^-?\d+$/.test(text) ? `${text}.0` : text}`;
-}
 
 /** The driver's accepted and ongoing bookings: start or cancel an accepted one, or open the live trip. */
 export function DriverMyBookingsView() {
@@ -141,7 +136,7 @@ function MyBookingCard({ booking, busy, cancelLabel, startLabel, onOpen, onMain,
     >
       <View style={styles.header}>
         <Text style={[styles.amount, { color: textColour }]} testID={`${id}.amount`}>
-          {formatBookingAmount(booking.amount)}
+          {rupeesWithDecimal(booking.amount)}
         </Text>
         <View style={styles.pill}>
           <Text style={[styles.pillText, { color: dark ? palette.gold : palette.ink }]} testID={`${id}.status`}>

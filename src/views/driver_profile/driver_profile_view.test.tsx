@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
+import { FakeBackend } from '../../../test/fake_backend';
 import { renderApp } from '../../../test/render';
 import { overrideAppConfig } from '../../config';
 import { AppRoutes } from '../../core/navigation/app_routes';
@@ -31,7 +31,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let store = createAppStore();
 
 async function openTab(): Promise<void> {
@@ -51,7 +51,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await storeSession('driver-token', 'AccountType.driver');
   AppState.accountType = AccountType.driver;
-  backend = new LiveTripBackend().on(PROFILE, { success: true, data: serverProfile });
+  backend = new FakeBackend().on(PROFILE, { success: true, data: serverProfile });
   store = createAppStore();
 });
 

@@ -23,16 +23,10 @@ import { SocialLinksDialogPresenter } from '../../widgets/social_links_dialog';
 import { useAppVersion } from '../../widgets/use_app_version';
 import { useProfileRefreshControl } from '../../widgets/profile_refresh_control';
 import { useStillShown } from '../../widgets/use_still_shown';
+import { wrapItemWidth } from '../../widgets/wrap_item_width';
 
 export const logOutRed = '#E52D27';
-/** From this available width on, the entries stand two in a row. */
-export const twoEntriesMinWidth = 600;
 const entryGap = 16;
-
-/** Each entry's width for the width the wrap has. */
-export function entryWidth(available: number): number {
-  return available < twoEntriesMinWidth ? available : (available - entryGap) / 2;
-}
 
 /** The profile switches set the mode itself (not a toggle). */
 function setThemeMode(store: AppStore, mode: ThemeMode): void {
@@ -65,7 +59,7 @@ export function DriverProfileView() {
     if (stillShown()) await viewModel.loadProfileData();
   };
 
-  const width = wrapWidth === null ? undefined : entryWidth(wrapWidth);
+  const width = wrapWidth === null ? undefined : wrapItemWidth(wrapWidth, entryGap);
   const entry = (key: string, child: ReactNode) => (
     <View key={key} style={width === undefined ? styles.fullEntry : { width }} testID={`driver_profile.entry.${key}`}>
       {child}

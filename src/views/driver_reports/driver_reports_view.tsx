@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Te
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { rupees } from '../../core/utils/money_format';
 import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
@@ -30,11 +31,6 @@ const RideTypesBarChart = lazyComponent(async () => (await import('./report_char
 
 /** Wider than this, the two charts stand side by side. */
 const wideLayout = 600;
-
-/** A money value as the backend sent it, after the rupee sign: "₹1200", "₹1250.5". */
-export function moneyText(amount: number): string {
-  return `₹${String(amount)}`;
-}
 
 function periodLabel(texts: AppLocalizations, period: string): string {
   switch (period) {
@@ -63,9 +59,9 @@ function summaryCards(texts: AppLocalizations, totals: ReportTotals): readonly {
     { key: 'rides', label: texts.reports_totalRides, value: String(totals.rides), icon: 'directions-car', colour: reportColours.blue },
     { key: 'completed', label: texts.reports_completedRides, value: String(totals.completedRides), icon: 'check-circle', colour: reportColours.green },
     { key: 'cancelled', label: texts.reports_cancelledRides, value: String(totals.cancelledRides), icon: 'cancel', colour: reportColours.red },
-    { key: 'amount', label: texts.reports_totalFare, value: moneyText(totals.amount), icon: 'account-balance-wallet', colour: reportColours.orange },
-    { key: 'earnings', label: texts.reports_driverEarnings, value: moneyText(totals.earnings), icon: 'payments', colour: reportColours.teal },
-    { key: 'commission', label: texts.reports_platformCommission, value: moneyText(totals.commission), icon: 'percent', colour: reportColours.purple },
+    { key: 'amount', label: texts.reports_totalFare, value: rupees(totals.amount), icon: 'account-balance-wallet', colour: reportColours.orange },
+    { key: 'earnings', label: texts.reports_driverEarnings, value: rupees(totals.earnings), icon: 'payments', colour: reportColours.teal },
+    { key: 'commission', label: texts.reports_platformCommission, value: rupees(totals.commission), icon: 'percent', colour: reportColours.purple },
   ];
 }
 

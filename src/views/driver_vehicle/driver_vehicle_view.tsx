@@ -26,9 +26,9 @@ import {
   type VehicleFieldKey,
   type VehiclePhotoSlot,
 } from '../../viewmodels/driver_vehicle_viewmodel';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { ChoiceField } from '../../widgets/choice_field';
 import { usePhotoSourceSheet } from '../../widgets/photo_source_sheet';
-import { ChevronButton } from '../login/widgets/chevron_button';
 
 /** English texts for when no language table is available. */
 const englishTexts = new AppLocalizationsEn();

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { trackAnimations } from '../../../test/animation_tracker';
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
@@ -36,7 +36,7 @@ async function settle(ms = 0): Promise<void> {
   });
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 async function openWallet(): Promise<void> {
   await renderApp({ routes, initialRoute: '/' });
@@ -64,7 +64,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await storeSession('driver-token', 'AccountType.driver');
   checkout = jest.fn<ReturnType<CheckoutOpener>, Parameters<CheckoutOpener>>(async () => paid);
-  backend = new LiveTripBackend()
+  backend = new FakeBackend()
     .on(WALLET, wallet(1250.5))
     .on(REFERRAL, { success: true, data: { points: 150, points_value: 75 } })
     .on(ORDER, { success: true, data: { checkout_url: 'https://pay.example.com/o/1' } });

@@ -8,6 +8,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { spacedRupees, wholeRupees } from '../../core/utils/money_format';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
@@ -68,7 +69,7 @@ export function DriverWalletView({ openCheckout = openCheckoutPage }: { openChec
       return;
     }
     // The value read when the sheet opened, whatever the server credited.
-    SnackbarHelper.showSuccess(`₹${Math.round(pointsValue)} added to your wallet!`);
+    SnackbarHelper.showSuccess(`${wholeRupees(pointsValue)} added to your wallet!`);
     await viewModel.fetchWalletDetails();
   };
 
@@ -165,7 +166,7 @@ function TransactionRow({ index, transaction, dark }: { index: number; transacti
         </Text>
       </View>
       <Text style={[styles.rowAmount, { color: amount === null ? palette.mutedGrey : colour }]} testID={`driver_wallet.transaction.${index}.amount`}>
-        {amount === null ? '—' : `${credit ? '+ ₹ ' : '- ₹ '}${amount}`}
+        {amount === null ? '—' : `${credit ? '+' : '-'} ${spacedRupees(amount)}`}
       </Text>
     </View>
   );

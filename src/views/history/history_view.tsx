@@ -8,6 +8,7 @@ import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme, useIsDark } from '../../core/theme/theme_context';
 import { debugLog } from '../../core/utils/debug_log';
+import { spacedRupeesWithPaise } from '../../core/utils/money_format';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
@@ -172,7 +173,7 @@ const RideHistoryCard = memo(function RideHistoryCard({ ride, isDriver, texts }:
         </Pressable>
       )}
       <View style={styles.spread}>
-        <Text style={[styles.fare, { color: textColour }]} testID={`${cardId}.fare`}>{`₹ ${ride.fare.toFixed(2)}`}</Text>
+        <Text style={[styles.fare, { color: textColour }]} testID={`${cardId}.fare`}>{spacedRupeesWithPaise(ride.fare)}</Text>
         <Pressable onPress={() => void pushNamed('/rideDetails', { rideId: ride.id, isDriver })} hitSlop={8} accessibilityRole="button" testID={`${cardId}.details`}>
           <Text style={styles.viewDetails}>{texts.rideDetails_viewDetails}</Text>
         </Pressable>

@@ -8,6 +8,7 @@ import { StorageService } from '../../core/storage/storage_service';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme, useIsDark } from '../../core/theme/theme_context';
+import { spacedRupees, spacedRupeesWithPaise } from '../../core/utils/money_format';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { RideDetailsShimmer } from '../../core/widgets/skeletons';
@@ -171,15 +172,15 @@ function DetailsPage({ fields, details, rideId, isDriver, openChatLabel, onRated
       </Card>
 
       <Card title="Fare Breakdown" testID="ride_details.fare">
-        {infoRow('Base Fare / KM Cost', `₹ ${fields.baseFare}`)}
-        {fields.driverBeta !== '0' && infoRow('Driver Beta', `₹ ${fields.driverBeta}`)}
-        {fields.advanceFee !== '0' && infoRow('Advance Fee', `₹ ${fields.advanceFee}`)}
-        {fields.discount !== '0' && infoRow('Discount', `- ₹ ${fields.discount}`, green)}
+        {infoRow('Base Fare / KM Cost', spacedRupees(fields.baseFare))}
+        {fields.driverBeta !== '0' && infoRow('Driver Beta', spacedRupees(fields.driverBeta))}
+        {fields.advanceFee !== '0' && infoRow('Advance Fee', spacedRupees(fields.advanceFee))}
+        {fields.discount !== '0' && infoRow('Discount', `- ${spacedRupees(fields.discount)}`, green)}
         {earnings && (
           <>
-            {infoRow('Platform Commission', `- ₹ ${earnings.commission.toFixed(2)}`, red)}
+            {infoRow('Platform Commission', `- ${spacedRupeesWithPaise(earnings.commission)}`, red)}
             <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
-            {infoRow('Net Earnings', `₹ ${earnings.netEarnings.toFixed(2)}`, green)}
+            {infoRow('Net Earnings', spacedRupeesWithPaise(earnings.netEarnings), green)}
           </>
         )}
       </Card>
@@ -188,7 +189,7 @@ function DetailsPage({ fields, details, rideId, isDriver, openChatLabel, onRated
         <View style={styles.spread}>
           <Text style={[styles.totalLabel, { color: textColour }]}>{earnings ? 'Net Earnings' : 'Total Fare'}</Text>
           <Text style={[styles.totalValue, { color: earnings ? green : textColour }]} testID="ride_details.total_value">
-            {`₹ ${(earnings ? earnings.netEarnings : fields.fare).toFixed(2)}`}
+            {spacedRupeesWithPaise(earnings ? earnings.netEarnings : fields.fare)}
           </Text>
         </View>
       </Card>

@@ -1,3 +1,4 @@
+import { rupees } from '../../core/utils/money_format';
 import { textForm } from '../../models/json_read';
 
 /** What the home reads of its texts; each has an English fallback. */
@@ -37,7 +38,7 @@ export function packageCardTexts(entry: Entry, texts: HomeTexts | null) {
     image: textForm(entry.image) ?? '',
     name: textForm(entry.name) ?? texts?.home_packageTrip ?? 'Package Trip',
     badge: `${texts?.home_package ?? 'PACKAGE'} • ${categoryName(entry).toUpperCase()}`,
-    price: `₹${textForm(entry.total_amount) ?? '0'} • ${textForm(entry.kilometers) ?? '0'} km`,
+    price: `${rupees(textForm(entry.total_amount) ?? '0')} • ${textForm(entry.kilometers) ?? '0'} km`,
   };
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { answerByPath, requestsTo, settle } from '../../../test/fake_backend';
+import { passEventLoopTurns } from '../../../test/due_work';
+import { answerByPath, requestsTo } from '../../../test/fake_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
@@ -26,7 +27,7 @@ async function step(work: () => void = () => {}, ms = 400) {
   await act(async () => {
     work();
     jest.advanceTimersByTime(ms);
-    await settle();
+    await passEventLoopTurns();
   });
 }
 

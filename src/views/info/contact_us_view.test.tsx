@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { overrideAppConfig } from '../../config';
@@ -40,7 +40,7 @@ async function tap(testID: string): Promise<void> {
   await settle(0);
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 const cardIds = () => screen.queryAllByTestId(/^contact_us\.card\.[a-z_]+$/).map((node) => node.props.testID);
 
@@ -48,7 +48,7 @@ describe('ContactUsView', () => {
   beforeAll(() => FontAwesome.loadFont());
   beforeEach(() => {
     jest.useFakeTimers();
-    backend = new LiveTripBackend();
+    backend = new FakeBackend();
     overrideAppConfig({ chatLinkBaseUrl: 'https://chat.kovaro.test/' });
   });
   afterEach(() => jest.useRealTimers());

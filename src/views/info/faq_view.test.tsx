@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
@@ -35,7 +35,7 @@ async function tap(testID: string): Promise<void> {
   await settle(0);
 }
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 /** Mounted HTML renderers: each draws one root view with the test id "html". */
 const renderers = () => screen.queryAllByTestId('html').length;
@@ -43,7 +43,7 @@ const renderers = () => screen.queryAllByTestId('html').length;
 describe('FaqView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    backend = new LiveTripBackend();
+    backend = new FakeBackend();
   });
   afterEach(() => jest.useRealTimers());
 

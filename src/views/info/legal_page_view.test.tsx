@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
 import { FADE_SCALE_DURATION_MS } from '../../core/navigation/transitions';
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 async function settle(ms = FADE_SCALE_DURATION_MS + 50): Promise<void> {
   await act(async () => {
@@ -31,7 +31,7 @@ describe('LegalPageView', () => {
     // The HTML renderer's development check times updates on the performance clock from 0; a fake one
     // starts there too and makes every first drawing look like an update 0 ms after the last.
     jest.useFakeTimers({ doNotFake: ['performance'] });
-    backend = new LiveTripBackend();
+    backend = new FakeBackend();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -36,8 +36,9 @@ import {
   stayLabel,
   type RouteField,
 } from '../../viewmodels/location_picker_viewmodel';
+import { ChevronButton } from '../../widgets/chevron_button';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { keepFieldFocus } from '../../widgets/keep_field_focus';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { MapPickerView } from './map_picker_view';
 
 /** Where the map picker always opens, whatever the field holds. */
@@ -356,44 +357,46 @@ function SavedAddressDialog({ entries, onCancel, onChoose, texts }: SavedAddress
   const textColour = dark ? palette.white : palette.ink;
   const chosen = selectedIndex === -1 ? null : entries[selectedIndex];
   return (
-    <Modal transparent visible onRequestClose={onCancel} animationType="fade">
-      <Pressable style={styles.barrier} onPress={onCancel} testID="saved_addresses.barrier">
-        <Pressable style={[styles.dialog, { backgroundColor: theme.colors.surface }]} onPress={() => {}} testID="saved_addresses.dialog">
-          <Text style={[styles.dialogTitle, { color: textColour }]}>{texts.title}</Text>
-          <ScrollView style={styles.dialogList}>
-            {entries.map((entry, index) => {
-              const on = index === selectedIndex;
-              return (
-                <Pressable
-                  key={index}
-                  onPress={() => setSelectedIndex(index)}
-                  style={[styles.addressCard, on ? styles.addressCardOn : { borderColor: theme.dividerColor }]}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  testID={`saved_addresses.item.${index}`}
-                >
-                  <View style={styles.addressBadge}>
-                    <MaterialIcons name="bookmark" size={18} color={palette.gold} />
-                  </View>
-                  <View style={styles.placeTexts}>
-                    <Text style={[styles.placeName, { color: textColour }]}>{entry.title}</Text>
-                    <Text style={styles.placeAddress} numberOfLines={2}>{entry.address}</Text>
-                  </View>
-                  <MaterialIcons name={on ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={on ? palette.gold : palette.mutedGrey} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View style={styles.dialogButtons}>
-            <Pressable onPress={onCancel} style={styles.dialogCancel} testID="saved_addresses.cancel">
-              <Text style={[styles.pillText, { color: textColour }]}>{texts.cancel}</Text>
+    <DialogFrame
+      onDismiss={onCancel}
+      barrierStyle={styles.barrier}
+      style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+      barrierTestID="saved_addresses.barrier"
+      testID="saved_addresses.dialog"
+    >
+      <Text style={[styles.dialogTitle, { color: textColour }]}>{texts.title}</Text>
+      <ScrollView style={styles.dialogList}>
+        {entries.map((entry, index) => {
+          const on = index === selectedIndex;
+          return (
+            <Pressable
+              key={index}
+              onPress={() => setSelectedIndex(index)}
+              style={[styles.addressCard, on ? styles.addressCardOn : { borderColor: theme.dividerColor }]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
+              testID={`saved_addresses.item.${index}`}
+            >
+              <View style={styles.addressBadge}>
+                <MaterialIcons name="bookmark" size={18} color={palette.gold} />
+              </View>
+              <View style={styles.placeTexts}>
+                <Text style={[styles.placeName, { color: textColour }]}>{entry.title}</Text>
+                <Text style={styles.placeAddress} numberOfLines={2}>{entry.address}</Text>
+              </View>
+              <MaterialIcons name={on ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={on ? palette.gold : palette.mutedGrey} />
             </Pressable>
-            <DarkButton label={texts.from} disabled={!chosen} onPress={() => chosen && onChoose('pickup', chosen)} testID="saved_addresses.from" />
-            <DarkButton label={texts.to} disabled={!chosen} onPress={() => chosen && onChoose('drop', chosen)} testID="saved_addresses.to" />
-          </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.dialogButtons}>
+        <Pressable onPress={onCancel} style={styles.dialogCancel} testID="saved_addresses.cancel">
+          <Text style={[styles.pillText, { color: textColour }]}>{texts.cancel}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <DarkButton label={texts.from} disabled={!chosen} onPress={() => chosen && onChoose('pickup', chosen)} testID="saved_addresses.from" />
+        <DarkButton label={texts.to} disabled={!chosen} onPress={() => chosen && onChoose('drop', chosen)} testID="saved_addresses.to" />
+      </View>
+    </DialogFrame>
   );
 }
 

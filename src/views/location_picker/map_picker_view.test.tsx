@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { answerByPath, requestsTo, settle } from '../../../test/fake_backend';
+import { passEventLoopTurns } from '../../../test/due_work';
+import { answerByPath, requestsTo } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
@@ -24,7 +25,7 @@ async function step(work: () => void | Promise<void>) {
   await act(async () => {
     await work();
     jest.advanceTimersByTime(FADE_SCALE_DURATION_MS + 100);
-    await settle();
+    await passEventLoopTurns();
   });
 }
 

@@ -13,7 +13,7 @@ import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { MapSurface, type LatLng } from '../../platform/map_view';
 import { MAP_PICKER_ZOOM, MapPickerViewModel } from '../../viewmodels/map_picker_viewmodel';
-import { ChevronButton } from '../login/widgets/chevron_button';
+import { ChevronButton } from '../../widgets/chevron_button';
 
 /** How long the pin takes to lift or drop. */
 export const PIN_CHANGE_MS = 200;

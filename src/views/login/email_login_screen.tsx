@@ -14,7 +14,7 @@ import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { useKeyboardOpen } from '../../core/widgets/use_keyboard_open';
 import { useAppLocalizations } from '../../l10n';
 import type { EmailLoginViewModel } from '../../viewmodels/email_login_viewmodel';
-import { ChevronButton } from './widgets/chevron_button';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { entranceDurationMs, EntranceSlot } from './widgets/entrance_slot';
 import { LoginBackground } from './widgets/login_background';
 

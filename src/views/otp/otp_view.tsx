@@ -12,7 +12,7 @@ import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { useAppLocalizations } from '../../l10n';
 import { OtpViewModel } from '../../viewmodels/otp_viewmodel';
 import { AnimatedMapBackground } from '../../widgets/animated_map_background';
-import { ChevronButton } from '../login/widgets/chevron_button';
+import { ChevronButton } from '../../widgets/chevron_button';
 
 export interface OtpViewProps {
   destination: string;

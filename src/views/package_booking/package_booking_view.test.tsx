@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
-import { answerByPath, requestsTo, settle } from '../../../test/fake_backend';
+import { passEventLoopTurns } from '../../../test/due_work';
+import { answerByPath, requestsTo } from '../../../test/fake_backend';
 import { renderApp } from '../../../test/render';
 import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
@@ -25,7 +26,7 @@ const savedAddresses = [{ type: 'Home', address: '14 South Main Street, Thanjavu
 async function step(ms = 0) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    await settle();
+    await passEventLoopTurns();
   });
 }
 

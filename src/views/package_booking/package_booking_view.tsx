@@ -9,6 +9,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { rupees } from '../../core/utils/money_format';
 import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
@@ -20,7 +21,8 @@ import { PackagePickupViewModel } from '../../viewmodels/package_pickup_viewmode
 import { loadSavedAddresses } from '../../viewmodels/saved_address_loader';
 import { BookingSuccessOverlay } from '../../widgets/booking_success_overlay';
 import { CounterButton, OutlinedButton, SectionTitle } from '../../widgets/booking_form_parts';
-import { ChevronButton } from '../login/widgets/chevron_button';
+import { ChevronButton } from '../../widgets/chevron_button';
+import { DialogFrame } from '../../widgets/dialog_frame';
 
 export interface PackageBookingViewProps {
   packageData: Record<string, unknown>;
@@ -31,7 +33,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const panelSwitchMs = 400;
 
 /** A package price as received, "0" when missing. */
-const price = (value: unknown) => `₹${textForm(value) ?? '0'}`;
+const price = (value: unknown) => rupees(textForm(value) ?? '0');
 
 /** Books a fixed-price package from an exact pickup point, now or for a chosen time. English only, but "My Address". */
 export function PackageBookingView({ packageData }: PackageBookingViewProps) {
@@ -290,54 +292,56 @@ function SavedAddressDialog({ entries, onCancel, onConfirm }: { entries: readonl
   const [chosen, setChosen] = useState<number | null>(null);
   const textColour = theme.colors.onSurface;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.barrier} onPress={onCancel} testID="package_booking.addresses.barrier">
-        <Pressable style={[styles.dialog, { backgroundColor: theme.colors.surface }]} onPress={() => {}} testID="package_booking.addresses">
-          <Text style={[styles.dialogTitle, { color: textColour }]}>My Addresses</Text>
-          <ScrollView style={styles.dialogList}>
-            {entries.map((entry, index) => {
-              const selected = chosen === index;
-              return (
-                <Pressable
-                  key={index}
-                  onPress={() => setChosen(index)}
-                  style={[styles.addressCard, { borderColor: selected ? palette.gold : withOpacity(palette.mutedGrey, 0.3), borderWidth: selected ? 2 : 1 }, selected && { backgroundColor: withOpacity(palette.gold, 0.08) }]}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  testID={`package_booking.address.${index}`}
-                >
-                  <View style={styles.addressIcon}>
-                    <MaterialIcons name="bookmark" size={20} color={palette.gold} />
-                  </View>
-                  <View style={styles.placeTexts}>
-                    <Text style={[styles.placeName, { color: textColour }]}>{entry.title}</Text>
-                    <Text style={styles.placeAddress} numberOfLines={2}>
-                      {entry.address}
-                    </Text>
-                  </View>
-                  <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={selected ? palette.gold : palette.mutedGrey} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View style={styles.dialogActions}>
-            <Pressable onPress={onCancel} style={styles.dialogCancel} accessibilityRole="button" testID="package_booking.addresses.cancel">
-              <Text style={[styles.dialogCancelText, { color: textColour }]}>Cancel</Text>
-            </Pressable>
+    <DialogFrame
+      onDismiss={onCancel}
+      barrierStyle={styles.barrier}
+      style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+      barrierTestID="package_booking.addresses.barrier"
+      testID="package_booking.addresses"
+    >
+      <Text style={[styles.dialogTitle, { color: textColour }]}>My Addresses</Text>
+      <ScrollView style={styles.dialogList}>
+        {entries.map((entry, index) => {
+          const selected = chosen === index;
+          return (
             <Pressable
-              onPress={() => chosen !== null && onConfirm(entries[chosen])}
-              disabled={chosen === null}
-              style={[styles.dialogConfirm, { opacity: chosen === null ? 0.4 : 1 }]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: chosen === null }}
-              testID="package_booking.addresses.confirm"
+              key={index}
+              onPress={() => setChosen(index)}
+              style={[styles.addressCard, { borderColor: selected ? palette.gold : withOpacity(palette.mutedGrey, 0.3), borderWidth: selected ? 2 : 1 }, selected && { backgroundColor: withOpacity(palette.gold, 0.08) }]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              testID={`package_booking.address.${index}`}
             >
-              <Text style={styles.dialogConfirmText}>Confirm</Text>
+              <View style={styles.addressIcon}>
+                <MaterialIcons name="bookmark" size={20} color={palette.gold} />
+              </View>
+              <View style={styles.placeTexts}>
+                <Text style={[styles.placeName, { color: textColour }]}>{entry.title}</Text>
+                <Text style={styles.placeAddress} numberOfLines={2}>
+                  {entry.address}
+                </Text>
+              </View>
+              <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={selected ? palette.gold : palette.mutedGrey} />
             </Pressable>
-          </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.dialogActions}>
+        <Pressable onPress={onCancel} style={styles.dialogCancel} accessibilityRole="button" testID="package_booking.addresses.cancel">
+          <Text style={[styles.dialogCancelText, { color: textColour }]}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          onPress={() => chosen !== null && onConfirm(entries[chosen])}
+          disabled={chosen === null}
+          style={[styles.dialogConfirm, { opacity: chosen === null ? 0.4 : 1 }]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: chosen === null }}
+          testID="package_booking.addresses.confirm"
+        >
+          <Text style={styles.dialogConfirmText}>Confirm</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 

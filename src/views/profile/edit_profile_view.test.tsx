@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { overrideAppConfig } from '../../config';
@@ -37,13 +37,13 @@ const save = async () => {
   await pass(0);
 };
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 const sent = () => backend.requests('POST /rider/update-profile');
 const sentJson = () => backend.bodies('POST /rider/update-profile');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = new LiveTripBackend();
+  backend = new FakeBackend();
   backend.on('POST /rider/update-profile', { success: true, message: 'Profile updated successfully' });
 });
 afterEach(() => jest.useRealTimers());

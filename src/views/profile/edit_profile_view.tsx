@@ -11,11 +11,11 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { useAppLocalizations } from '../../l10n';
 import { genders } from '../../models/user_model';
 import { EditProfileViewModel } from '../../viewmodels/edit_profile_viewmodel';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { GenderTile, type GenderTileUnselectedColours } from '../../widgets/gender_tile';
 import { usePhotoSourceSheet } from '../../widgets/photo_source_sheet';
 import { ProfilePhotoCircle } from '../../widgets/profile_photo_circle';
 import { wrapItemWidth } from '../../widgets/wrap_item_width';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { SetupLabel, SetupTextField, TapField } from '../profile_setup/widgets/setup_fields';
 
 export interface EditProfileViewProps {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, useColorScheme } from 'react-native';
 
 import { logFromHere, storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { overrideAppConfig } from '../../config';
@@ -58,12 +58,12 @@ async function openTab(stored?: Record<string, unknown>, mode: ThemeMode = 'dark
 const shown = (testID: string) => screen.getByTestId(testID);
 const storedProfile = () => JSON.parse(platformFakes().keyValueStore.entries.get(StorageKeys.userProfile) as string);
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 const server = { name: 'Meera Raman', email: 'meera@example.com', mobile: 9876543210, dob: '1994-06-12', gender: 'female', avatar: '' };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = new LiveTripBackend().on(PROFILE, { success: true, data: server });
+  backend = new FakeBackend().on(PROFILE, { success: true, data: server });
 });
 afterEach(() => jest.useRealTimers());
 

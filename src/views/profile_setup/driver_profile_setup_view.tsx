@@ -6,8 +6,8 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { DriverProfileSetupViewModel, type VehicleFieldKey } from '../../viewmodels/driver_profile_setup_viewmodel';
 import { AnimatedMapBackground } from '../../widgets/animated_map_background';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { OnboardingBackArrow } from '../../widgets/onboarding_back_arrow';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { LockedField, SetupHeading, SetupLabel, SetupTextField, type FieldIcon } from './widgets/setup_fields';
 import { SuccessDialog } from './widgets/success_overlay';
 

@@ -9,11 +9,11 @@ import { useAppLocalizations } from '../../l10n';
 import { genders } from '../../models/user_model';
 import { ProfileSetupViewModel } from '../../viewmodels/profile_setup_viewmodel';
 import { AnimatedMapBackground } from '../../widgets/animated_map_background';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { GenderTile, type GenderTileUnselectedColours } from '../../widgets/gender_tile';
 import { OnboardingBackArrow } from '../../widgets/onboarding_back_arrow';
 import { usePhotoSourceSheet } from '../../widgets/photo_source_sheet';
 import { ProfilePhotoCircle } from '../../widgets/profile_photo_circle';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { LockedField, SetupHeading, SetupLabel, SetupTextField, TapField } from './widgets/setup_fields';
 import { SuccessDialog } from './widgets/success_overlay';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { trackAnimations } from '../../../test/animation_tracker';
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
@@ -42,12 +42,12 @@ async function openReferral(isDriver: boolean): Promise<void> {
 
 const text = (testID: string) => screen.getByTestId(testID);
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 describe('ReferralView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    backend = new LiveTripBackend();
+    backend = new FakeBackend();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -6,6 +6,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
+import { rupees } from '../../core/utils/money_format';
 import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
@@ -139,7 +140,7 @@ function ReferralPage({ viewModel }: { viewModel: ReferralViewModel }) {
               <View style={[styles.statDivider, { backgroundColor: withOpacity(bodyColour, 0.15) }]} />
               <StatColumn label={texts.referral_points} value={block.points} colour={bodyColour} testID="referral.stat.points" />
               <View style={[styles.statDivider, { backgroundColor: withOpacity(bodyColour, 0.15) }]} />
-              <StatColumn label={texts.referral_value} value={`₹${block.pointsValue}`} colour={bodyColour} testID="referral.stat.value" />
+              <StatColumn label={texts.referral_value} value={rupees(block.pointsValue)} colour={bodyColour} testID="referral.stat.value" />
             </View>
           </View>
         </RiseIn>
@@ -158,7 +159,7 @@ function ReferralPage({ viewModel }: { viewModel: ReferralViewModel }) {
         <Gap size={16} />
         <View style={styles.rewardBox} testID="referral.reward">
           <MaterialIcons name="star" size={20} color={rewardGreen} />
-          <Text style={styles.rewardText}>{`Earn ₹${viewModel.rewardPerReferralText} per successful referral`}</Text>
+          <Text style={styles.rewardText}>{`Earn ${rupees(viewModel.rewardPerReferralText)} per successful referral`}</Text>
         </View>
         {viewModel.showsRedeem && <RedeemButton viewModel={viewModel} label={texts.referral_redeem(block.pointsValue)} busyLabel={texts.referral_redeeming} />}
         <Text style={[styles.heading, { color: bodyColour }]}>{texts.referral_history}</Text>
@@ -236,7 +237,7 @@ function ReferralRow({ entry, index, bodyColour, surface, unknownName, pointsLab
         <Text style={styles.rowPoints} testID={`${id}.points`}>
           {pointsLabel}
         </Text>
-        <Text style={[styles.rowDetail, { color: withOpacity(bodyColour, 0.6) }]} testID={`${id}.amount`}>{`₹${entry.amount}`}</Text>
+        <Text style={[styles.rowDetail, { color: withOpacity(bodyColour, 0.6) }]} testID={`${id}.amount`}>{rupees(entry.amount)}</Text>
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { FakeBackend, ok } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend, ok } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { pushNamed } from '../../core/navigation/navigation';
@@ -21,7 +21,7 @@ const home = { id: 1, type: 'home', address: '14 South Main Street, Thanjavur', 
 const work = { id: 2, type: 'work', address: 'New Bus Stand, Thanjavur', latitude: 10.7636, longitude: 79.1183, is_default: 0 };
 const office = { id: 3, type: 'office', address: 'Collectorate, Thanjavur', latitude: 10.79, longitude: 79.14, is_default: false };
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let list: unknown[];
 
 async function openAddresses(): Promise<void> {
@@ -47,7 +47,7 @@ const writes = () => [...backend.bodies('POST /rider/addresses'), ...backend.req
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backend = new LiveTripBackend();
+  backend = new FakeBackend();
   list = [home, work];
   backend.on('GET /rider/addresses', () => ok({ success: true, data: list }));
 });

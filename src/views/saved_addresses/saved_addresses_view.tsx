@@ -12,8 +12,8 @@ import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
 import { AddressListShimmer } from '../../core/widgets/skeletons';
 import type { AddressModel } from '../../models/address_model';
 import { AddressSheetViewModel, addressTypes, iconForAddressType, SavedAddressesViewModel } from '../../viewmodels/saved_addresses_viewmodel';
-import { ChevronButton } from '../login/widgets/chevron_button';
 import { shownTextMaxLines } from '../../core/utils/short_text';
+import { ChevronButton } from '../../widgets/chevron_button';
 
 /** How long a type chip takes to change its look. */
 export const typeChipChangeMs = 160;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
-import { settle } from '../../../test/fake_backend';
+import { passEventLoopTurns } from '../../../test/due_work';
+import { FakeBackend } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
 import { currentRouteNames, navigatorKey, pushNamed } from '../../core/navigation/navigation';
@@ -22,11 +22,11 @@ const tour = { id: 11, name: 'Thanjavur to Kumbakonam', kilometers: 40, base_pri
 async function step(ms = 0) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    await settle();
+    await passEventLoopTurns();
   });
 }
 
-async function openSchedule(backend: LiveTripBackend) {
+async function openSchedule(backend: FakeBackend) {
   backend
     .on('POST /rider/bookings', { success: true, data: { id: 7001 } })
     .on('POST /rider/payments/create-order', { success: true, data: { checkout_url: 'https://checkout.example.test/pay/order_1' } })
@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('ScheduleView', () => {
   it('shows the month Monday first with today chosen, and keeps the choice while paging', async () => {
-    await openSchedule(new LiveTripBackend());
+    await openSchedule(new FakeBackend());
     expect(screen.getByTestId('schedule.month')).toHaveTextContent('March 2026');
     expect(screen.getAllByTestId('schedule.blank')).toHaveLength(6);
     expect(screen.getByTestId('schedule.day.5').props.accessibilityState).toMatchObject({ selected: true });
@@ -67,7 +67,7 @@ describe('ScheduleView', () => {
   });
 
   it('books at the picked time, takes the advance on the checkout page and lands in the rider shell', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     await openSchedule(backend);
     fireEvent.press(screen.getByTestId('schedule.time'));
     await step();
@@ -94,7 +94,7 @@ describe('ScheduleView', () => {
   });
 
   it('cancels the booking when the checkout is left with back', async () => {
-    const backend = new LiveTripBackend();
+    const backend = new FakeBackend();
     await openSchedule(backend);
     fireEvent.press(screen.getByTestId('schedule.confirm'));
     await step();

@@ -11,7 +11,7 @@ import type { BookingDetailsViewModel } from '../../viewmodels/booking_details_v
 import type { PackageBookingViewModel } from '../../viewmodels/package_booking_viewmodel';
 import { isSameDay, monthLayout, monthName, timeDigits } from '../../viewmodels/schedule_calendar';
 import { ScheduleViewModel } from '../../viewmodels/schedule_viewmodel';
-import { ChevronButton } from '../login/widgets/chevron_button';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { openCheckout } from '../payment/open_checkout';
 
 export interface ScheduleViewProps {

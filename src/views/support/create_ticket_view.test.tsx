@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { runDueTimers } from '../../../test/due_work';
+import { FakeBackend } from '../../../test/fake_backend';
 import { popRoute, pushNamed } from '../../core/navigation/navigation';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { storeSession, testSecrets } from '../../../test/backend_session';
-import { settleChat } from '../../../test/chat_fixtures';
 import { platformFakes } from '../../../test/fakes';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { formContents, SUPPORT_NOW } from '../../../test/support_fixtures';
@@ -13,7 +13,7 @@ import { CreateTicketViewModel } from '../../viewmodels/support/create_ticket_vi
 
 const CREATE = 'POST /rider/support-tickets';
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 let showError: jest.SpyInstance;
 let showSuccess: jest.SpyInstance;
 const opened: CreateTicketViewModel[] = [];
@@ -21,7 +21,7 @@ const opened: CreateTicketViewModel[] = [];
 beforeEach(async () => {
   jest.useFakeTimers({ now: SUPPORT_NOW });
   await storeSession(testSecrets.token);
-  backend = new LiveTripBackend().on(CREATE, { success: true, data: { id: 90, ticket_number: 'TCK-90' } });
+  backend = new FakeBackend().on(CREATE, { success: true, data: { id: 90, ticket_number: 'TCK-90' } });
   showError = jest.spyOn(SnackbarHelper, 'showError');
   showSuccess = jest.spyOn(SnackbarHelper, 'showSuccess');
   for (const name of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) platformFakes().httpClient.files.set(`file:///${name}.jpg`, new TextEncoder().encode(`image ${name}`));
@@ -165,7 +165,7 @@ describe('CreateTicketView', () => {
     await act(async () => {
       result = pushNamed('/createTicket');
     });
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     // Wrapped, so that awaiting the opening does not wait for the form to close.
     return { result };
   }
@@ -178,7 +178,7 @@ describe('CreateTicketView', () => {
     expect(screen.getByTestId('create_ticket.proof_count').props.children).toBe('0/5');
     picker().galleryAnswer = ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg', 'file:///d.jpg', 'file:///e.jpg', 'file:///f.jpg'];
     await act(async () => fireEvent.press(screen.getByTestId('create_ticket.add_proof')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(screen.getByTestId('create_ticket.proof_count').props.children).toBe('5/5');
     expect(screen.queryByTestId('create_ticket.add_proof')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('create_ticket.proof.4.remove')));
@@ -195,10 +195,10 @@ describe('CreateTicketView', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.message'), 'He shouted'));
     const hold = backend.hold(CREATE);
     for (let tap = 0; tap < 3; tap += 1) await act(async () => fireEvent.press(screen.getByTestId('create_ticket.submit')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(backend.requests(CREATE)).toHaveLength(1);
     hold();
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     await expect(result).resolves.toEqual({ id: 90, ticket_number: 'TCK-90' });
     expect(formContents(backend.requests(CREATE)[0]).fields).toEqual({ subject: 'Rude pilot', message: 'He shouted', category: 'driver' });
   });
@@ -209,7 +209,7 @@ describe('CreateTicketView', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.subject'), 'Hi'));
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.message'), 'There'));
     await act(async () => fireEvent.press(screen.getByTestId('create_ticket.submit')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     await expect(result).resolves.toBe(true);
     expect(showSuccess.mock.calls).toEqual([['Thanks']]);
 

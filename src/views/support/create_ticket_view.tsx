@@ -11,9 +11,9 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { AppLocalizations, useAppLocalizations } from '../../l10n';
 import { CreateTicketViewModel, maxProofs } from '../../viewmodels/support/create_ticket_viewmodel';
+import { ChevronButton } from '../../widgets/chevron_button';
 import { ChoiceField } from '../../widgets/choice_field';
 import { useStillShown } from '../../widgets/use_still_shown';
-import { ChevronButton } from '../login/widgets/chevron_button';
 
 const thumbnailSize = 80;
 

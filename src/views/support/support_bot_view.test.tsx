@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { runDueTimers } from '../../../test/due_work';
+import { FakeBackend } from '../../../test/fake_backend';
 import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import { StorageService } from '../../core/storage/storage_service';
 import { storeSession, testSecrets } from '../../../test/backend_session';
-import { settleChat } from '../../../test/chat_fixtures';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { recordingRoute } from '../../../test/recording_routes';
 import { renderApp } from '../../../test/render';
@@ -14,13 +14,13 @@ import { faqAnswer, formContents, SUPPORT_NOW } from '../../../test/support_fixt
 const recorded = ['/ticketDetail', '/supportChat', '/supportTickets'];
 const routes = [...onboardingRoutes.filter((row) => !recorded.includes(row.name)), ...recorded.map(recordingRoute)];
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: SUPPORT_NOW });
   await storeSession(testSecrets.token);
   await StorageService.saveUserProfile(JSON.stringify({ id: 17, name: 'Arjun Kumar' }));
-  backend = new LiveTripBackend()
+  backend = new FakeBackend()
     .on('GET /driver/faqs', faqAnswer([['When are payouts made?', '<p>Every <b>Monday</b> to your bank.</p>']]))
     .on('GET /rider/faqs', faqAnswer([['How do I pay?', '<p>Cash or UPI.</p>']]))
     .on('POST /rider/support-tickets', { success: true, data: { id: 77, ticket_number: 'TCK-77' } });
@@ -33,14 +33,14 @@ async function openAssistant(isDriver: boolean) {
   await act(async () => {
     void pushNamed('/supportBot', { isDriver });
   });
-  await act(() => settleChat());
+  await act(() => runDueTimers());
 }
 
 async function send(text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId('chat.composer.input'), text));
   await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
   await act(() => jest.advanceTimersByTimeAsync(600));
-  await act(() => settleChat());
+  await act(() => runDueTimers());
 }
 
 /** Lets the frame after a hand-over message be drawn, then `ms` pass. */
@@ -60,7 +60,7 @@ describe('SupportBotView', () => {
     expect(screen.getByTestId('support_bot.loading')).toBeTruthy();
     expect(screen.getByText('Assistant is typing…')).toBeTruthy();
     hold();
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(status()).toBe('Online · instant answers');
     expect(screen.queryByTestId('support_bot.loading')).toBeNull();
     expect(screen.getByText(/Hi Arjun! 👋/)).toBeTruthy();
@@ -97,7 +97,7 @@ describe('SupportBotView', () => {
     await send('Pilot took a long route');
     expect(screen.getByText('Creating your ticket…')).toBeTruthy();
     hold();
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     await afterFrame(700);
     expect(currentRouteNames()).toEqual(['/', '/ticketDetail']);
     expect(JSON.parse(screen.getByTestId('ticketDetail.args').props.children)).toEqual({ ticketId: 77, ticket: { id: 77, ticket_number: 'TCK-77' } });
@@ -107,7 +107,7 @@ describe('SupportBotView', () => {
     await openAssistant(false);
     await send('Something else');
     await act(async () => fireEvent.press(screen.getByTestId('support_bot.agent')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     const requests = backend.requests('POST /rider/support-tickets');
     expect(requests).toHaveLength(1);
     expect(formContents(requests[0]).fields).toEqual({ subject: 'Something else: Talk to support team', message: 'Talk to support team', category: 'other' });
@@ -119,7 +119,7 @@ describe('SupportBotView', () => {
     await afterFrame(700);
     expect(currentRouteNames()).toEqual(['/', '/supportBot', '/supportTickets']);
     await act(async () => popRoute());
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     // The greeting's chip and the user's message.
     expect(screen.getAllByText('My support tickets')).toHaveLength(2);
   });
@@ -133,7 +133,7 @@ describe('SupportBotView', () => {
     await act(async () => {
       void pushNamed('/supportBot', { isDriver: true });
     });
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     await act(async () => fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'payouts'));
     await act(async () => fireEvent.press(screen.getByTestId('chat.composer.send')));
     await act(async () => popRoute());

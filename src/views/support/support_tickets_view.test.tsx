@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { runDueTimers } from '../../../test/due_work';
+import { FakeBackend } from '../../../test/fake_backend';
 import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import { PusherService } from '../../core/services/pusher_service';
 import { storeSession, testSecrets } from '../../../test/backend_session';
-import { settleChat } from '../../../test/chat_fixtures';
 import { expectNoLeaks } from '../../../test/leak_check';
-import { LiveTripBackend } from '../../../test/live_trip_backend';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { recordingRoute } from '../../../test/recording_routes';
 import { renderApp } from '../../../test/render';
@@ -18,13 +18,13 @@ const routes = [...onboardingRoutes.filter((row) => !recorded.includes(row.name)
 
 const ticket = (id: unknown, extra: Record<string, unknown> = {}) => ({ id, ticket_number: `TCK-${String(id)}`, subject: `Ticket ${String(id)}`, status: 'open', ...extra });
 
-let backend: LiveTripBackend;
+let backend: FakeBackend;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: SUPPORT_NOW });
   PusherService.resetForTests();
   await storeSession(testSecrets.token);
-  backend = new LiveTripBackend().on(LIST, { success: true, data: [ticket(42), ticket(43)] });
+  backend = new FakeBackend().on(LIST, { success: true, data: [ticket(42), ticket(43)] });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -34,7 +34,7 @@ async function openList() {
   await act(async () => {
     void pushNamed('/supportTickets');
   });
-  await act(() => settleChat());
+  await act(() => runDueTimers());
 }
 
 /** A realtime event of ticket 42 as the chat stream carries it. */
@@ -81,7 +81,7 @@ describe('SupportTicketsView', () => {
     expect(screen.getByTestId('support_tickets.loading')).toBeTruthy();
     expect(screen.getAllByTestId('shimmer.box')).toHaveLength(5);
     hold();
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(subjects()).toEqual(['Ticket 42', 'Ticket 43']);
     expect(screen.getByTestId('support_tickets.card.0.unread').props.children).toBeTruthy();
     expect(screen.queryByTestId('support_tickets.card.1.unread')).toBeNull();
@@ -93,7 +93,7 @@ describe('SupportTicketsView', () => {
     expect(subjects()).toEqual(['Ticket 7']);
     backend.on(LIST, { success: true, data: { tickets: [] } });
     await act(async () => pullToRefresh());
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(screen.getByText('No support tickets found.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('support_tickets.ask_assistant')));
     expect(JSON.parse(screen.getByTestId('supportBot.args').props.children)).toEqual({ isDriver: false });
@@ -103,16 +103,16 @@ describe('SupportTicketsView', () => {
     await openList();
     backend.on(LIST, () => ({ status: 500, body: JSON.stringify({ message: 'Server busy' }) }));
     await act(async () => pullToRefresh());
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(screen.getByText('Server busy')).toBeTruthy();
     expect(subjects()).toEqual([]);
     backend.on(LIST, { success: false });
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(screen.getByText('Failed to fetch tickets')).toBeTruthy();
     backend.on(LIST, { success: true, data: [ticket(42)] });
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(subjects()).toEqual(['Ticket 42']);
   });
 
@@ -128,7 +128,7 @@ describe('SupportTicketsView', () => {
     await act(() => jest.advanceTimersByTimeAsync(299));
     expect(backend.requests(LIST)).toHaveLength(before);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(backend.requests(LIST)).toHaveLength(before + 1);
     expect(screen.queryByTestId('support_tickets.loading')).toBeNull();
     expect(subjects()).toEqual(['Ticket 42']);
@@ -137,7 +137,7 @@ describe('SupportTicketsView', () => {
     backend.on(LIST, () => ({ status: 500, body: '{}' }));
     await act(async () => ticketEvent('private-ticket.42', 'ticket.updated'));
     await act(() => jest.advanceTimersByTimeAsync(400));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(subjects()).toEqual(['Ticket 42']);
     expect(screen.queryByTestId('support_tickets.error')).toBeNull();
 
@@ -158,13 +158,13 @@ describe('SupportTicketsView', () => {
     const before = backend.requests(LIST).length;
     const hold = backend.hold(LIST);
     await act(async () => popRoute());
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(backend.requests(LIST)).toHaveLength(before + 1);
     expect(screen.queryByTestId('support_tickets.loading')).toBeNull();
     expect(subjects()).toEqual(['Ticket 42', 'Ticket T-1']);
     await act(async () => {
       hold();
-      await settleChat();
+      await runDueTimers();
     });
   });
 
@@ -175,11 +175,11 @@ describe('SupportTicketsView', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.subject'), 'Lost phone'));
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.message'), 'Left it in the car'));
     await act(async () => fireEvent.press(screen.getByTestId('create_ticket.submit')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(currentRouteNames()).toEqual(['/', '/supportTickets', '/ticketDetail']);
     expect(JSON.parse(screen.getByTestId('ticketDetail.args').props.children)).toEqual({ ticketId: 88, ticket: { id: 88, ticket_number: 'TCK-88' } });
     await act(async () => popRoute());
-    await act(() => settleChat());
+    await act(() => runDueTimers());
 
     backend.on('POST /rider/support-tickets', { success: true, data: { ticket_number: 'TCK-89' } });
     const before = backend.requests(LIST).length;
@@ -187,7 +187,7 @@ describe('SupportTicketsView', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.subject'), 'Again'));
     await act(async () => fireEvent.changeText(screen.getByTestId('create_ticket.message'), 'Still lost'));
     await act(async () => fireEvent.press(screen.getByTestId('create_ticket.submit')));
-    await act(() => settleChat());
+    await act(() => runDueTimers());
     expect(currentRouteNames()).toEqual(['/', '/supportTickets']);
     expect(backend.requests(LIST)).toHaveLength(before + 1);
   });

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../models/json_read';
 import { debugLog } from '../../utils/debug_log';
 import { parseFailureMessage, type ApiResult } from './api_result';
 import { charsetOf, decodeText } from './charset_decoder';
@@ -18,8 +19,6 @@ export interface ErrorLogPolicy {
   readonly knownSecrets: readonly (string | null)[];
 }
 
-type JsonObject = Record<string, unknown>;
-
 const noJson = Symbol('no JSON');
 
 function parseJson(text: string): unknown {
@@ -28,10 +27,6 @@ function parseJson(text: string): unknown {
   } catch {
     return noJson;
   }
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function successResult(answer: ReceivedAnswer): ApiResult {
@@ -44,7 +39,7 @@ function successResult(answer: ReceivedAnswer): ApiResult {
   }
   const value = parseJson(text);
   if (value === noJson) return unreadable;
-  if (!isJsonObject(value)) return { success: true, data: value };
+  if (!isJsonMap(value)) return { success: true, data: value };
   if (!('success' in value)) return { ...value, success: true };
   // The server's own "success" stays as sent; anything but true is its refusal.
   return (value.success === true ? value : { ...value, failureKind: 'refused' }) as ApiResult;
@@ -57,7 +52,7 @@ function errorResult(answer: ReceivedAnswer, log: ErrorLogPolicy): ApiResult {
   debugLog(log.quoteBody ? `API Error: ${status} - ${redactForLog(text, log.knownSecrets)}` : `API Error: ${status}`);
   const fallback = `Error ${status}`;
   const value = parseJson(text);
-  if (!isJsonObject(value)) return { success: false, message: fallback, errorCode: status, failureKind: 'refused' };
+  if (!isJsonMap(value)) return { success: false, message: fallback, errorCode: status, failureKind: 'refused' };
   const result: ApiResult = {
     success: false,
     message: value.message !== undefined && value.message !== null ? value.message : fallback,

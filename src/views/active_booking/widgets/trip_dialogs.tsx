@@ -1,47 +1,11 @@
 /** The live trip's confirmations and its start-code sheet, each opened and awaited by an action. */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
+import { useAwaitedQuestion, useConfirmation } from '../../../widgets/use_awaited_question';
 import { PrimaryAction, TextAction, tripColours, useSheetColour, useTripTextStyles } from './trip_parts';
-
-/**
- * One question at a time, shown by `render` while open. `ask` opens it and
- * resolves with the answer; closing without one, or the screen closing,
- * resolves with `dismissed`.
- */
-function useAwaitedQuestion<Q, A>(dismissed: A): { question: Q | null; ask: (question: Q) => Promise<A>; answer: (value: A) => void } {
-  const [question, setQuestion] = useState<Q | null>(null);
-  const pending = useRef<((value: A) => void) | null>(null);
-
-  const answer = useCallback((value: A) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setQuestion(null);
-    resolve?.(value);
-  }, []);
-
-  const ask = useCallback(
-    (next: Q) => {
-      pending.current?.(dismissed);
-      setQuestion(next);
-      return new Promise<A>((resolve) => {
-        pending.current = resolve;
-      });
-    },
-    [dismissed],
-  );
-
-  useEffect(
-    () => () => {
-      pending.current?.(dismissed);
-      pending.current = null;
-    },
-    [dismissed],
-  );
-  return { question, ask, answer };
-}
 
 export interface ConfirmQuestion {
   readonly title: string;
@@ -54,7 +18,7 @@ export interface ConfirmQuestion {
 
 /** A two-button confirmation: true only when the confirming button was pressed. */
 export function useConfirmDialog(): { dialog: ReactNode; confirm: (question: ConfirmQuestion) => Promise<boolean> } {
-  const { question, ask, answer } = useAwaitedQuestion<ConfirmQuestion, boolean>(false);
+  const { question, confirm, answer } = useConfirmation<ConfirmQuestion>();
   const colour = useSheetColour();
   const textStyles = useTripTextStyles();
   const dialog =
@@ -77,7 +41,7 @@ export function useConfirmDialog(): { dialog: ReactNode; confirm: (question: Con
         </View>
       </Modal>
     );
-  return { dialog, confirm: ask };
+  return { dialog, confirm };
 }
 
 /** The start code has exactly this many digits. */

@@ -5,11 +5,12 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { palette, withOpacity } from '../../../core/theme/palette';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { nativeDriverAvailable } from '../../../core/utils/native_driver';
+import { fareRowRupees, rupeesPaiseIfAny } from '../../../core/utils/money_format';
 import { TripStatus, type TripModel } from '../../../models/trip_model';
 import type { ActiveBookingViewModel } from '../../../viewmodels/active_booking_viewmodel';
-import { formatClock, formatMoney, searchSubtitle } from '../trip_formats';
+import { FareRow } from '../../../widgets/fare_row';
+import { formatClock, searchSubtitle } from '../trip_formats';
 import {
-  FareRow,
   OtpDisplay,
   OutlineAction,
   PartyCard,
@@ -86,7 +87,7 @@ export function SearchingPanel({ viewModel, trip, actions, searchTimeoutSeconds 
       </View>
       <SearchBar filled={filled} />
       <TripRoute pickup={trip.pickupAddress} drop={trip.dropAddress} pickupDone={false} />
-      <FareRow label="Estimated fare" amount={trip.fare} testID="active_booking.fare" />
+      <FareRow place="sheet" label="Estimated fare" value={fareRowRupees(trip.fare)} testID="active_booking.fare" />
       <CancelRideAction viewModel={viewModel} actions={actions} />
     </View>
   );
@@ -155,7 +156,7 @@ export function RiderTripPanel({ viewModel, trip, actions }: PanelProps) {
         onChat={actions.openChat}
       />
       <TripRoute pickup={trip.pickupAddress} drop={trip.dropAddress} pickupDone={!trip.headingToPickup} />
-      <FareRow label="Fare" amount={trip.fare} testID="active_booking.fare" />
+      <FareRow place="sheet" label="Fare" value={fareRowRupees(trip.fare)} testID="active_booking.fare" />
       {canCancel(trip) ? <CancelRideAction viewModel={viewModel} actions={actions} /> : null}
     </View>
   );
@@ -209,7 +210,7 @@ export function DriverTripPanel({ viewModel, trip, actions }: PanelProps) {
         onChat={actions.openChat}
       />
       <TripRoute pickup={trip.pickupAddress} drop={trip.dropAddress} pickupDone={!toPickup} />
-      <FareRow label="Trip fare" amount={trip.fare} testID="active_booking.fare" />
+      <FareRow place="sheet" label="Trip fare" value={fareRowRupees(trip.fare)} testID="active_booking.fare" />
       <OutlineAction
         label={toPickup ? 'Navigate to pickup' : 'Navigate to drop'}
         icon="near-me"
@@ -250,15 +251,15 @@ export function RiderCompletedPanel({ viewModel, trip, actions }: PanelProps) {
   return (
     <View style={styles.panel} testID="active_booking.rider_completed">
       <CompletedHeading title="You've reached your destination" subtitle={trip.dropAddress} />
-      <FareRow label="Trip fare" amount={trip.fare} testID="active_booking.fare" />
-      {trip.advancePaid ? <FareRow label="Advance paid" amount={-trip.advanceFee} testID="active_booking.advance" /> : null}
+      <FareRow place="sheet" label="Trip fare" value={fareRowRupees(trip.fare)} testID="active_booking.fare" />
+      {trip.advancePaid ? <FareRow place="sheet" label="Advance paid" value={fareRowRupees(-trip.advanceFee)} testID="active_booking.advance" /> : null}
       <Divider />
-      <FareRow label={trip.farePaid ? 'Paid online' : 'To pay'} amount={due} emphasised testID="active_booking.due" />
+      <FareRow place="sheet" label={trip.farePaid ? 'Paid online' : 'To pay'} value={fareRowRupees(due)} emphasised testID="active_booking.due" />
       {!trip.farePaid && due > 0 ? (
         <>
-          <PrimaryAction label={`Pay ${formatMoney(due)} online`} icon="account-balance-wallet" onPress={actions.payOnline} busy={viewModel.isBusy} testID="active_booking.pay_online" />
+          <PrimaryAction label={`Pay ${rupeesPaiseIfAny(due)} online`} icon="account-balance-wallet" onPress={actions.payOnline} busy={viewModel.isBusy} testID="active_booking.pay_online" />
           <Text style={[text.muted, styles.centred]} testID="active_booking.pay_cash">
-            {`Or pay ${formatMoney(due)} in cash to your pilot`}
+            {`Or pay ${rupeesPaiseIfAny(due)} in cash to your pilot`}
           </Text>
         </>
       ) : null}
@@ -274,13 +275,13 @@ export function DriverCompletedPanel({ trip, actions }: PanelProps) {
   const pill: { icon: IconName; text: string; colour: string } = trip.farePaid
     ? { icon: 'verified', text: 'Rider paid online — no cash to collect', colour: tripColours.green }
     : due > 0
-      ? { icon: 'payments', text: `Collect ${formatMoney(due)} in cash`, colour: tripColours.amber }
+      ? { icon: 'payments', text: `Collect ${rupeesPaiseIfAny(due)} in cash`, colour: tripColours.amber }
       : { icon: 'verified', text: 'Nothing to collect', colour: tripColours.green };
   return (
     <View style={styles.panel} testID="active_booking.driver_completed">
       <CompletedHeading title="Trip completed" />
-      <FareRow label="Trip fare" amount={trip.fare} testID="active_booking.fare" />
-      {trip.advancePaid ? <FareRow label="Advance (paid online)" amount={-trip.advanceFee} testID="active_booking.advance" /> : null}
+      <FareRow place="sheet" label="Trip fare" value={fareRowRupees(trip.fare)} testID="active_booking.fare" />
+      {trip.advancePaid ? <FareRow place="sheet" label="Advance (paid online)" value={fareRowRupees(-trip.advanceFee)} testID="active_booking.advance" /> : null}
       <Divider />
       <StatusPill icon={pill.icon} text={pill.text} colour={pill.colour} testID="active_booking.payment_pill" />
       <PrimaryAction label="Done" icon="check" onPress={actions.goHome} testID="active_booking.done" />

@@ -8,7 +8,6 @@ import { palette, withOpacity } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/theme_context';
 import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 import type { TripParty } from '../../../models/trip_model';
-import { formatFareAmount } from '../trip_formats';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -162,19 +161,6 @@ export function InfoPanel({
       {secondLabel !== undefined && onSecond !== undefined ? (
         <TextAction label={secondLabel} colour={textStyles.muted.color as string} onPress={onSecond} testID={`${testID}.second`} />
       ) : null}
-    </View>
-  );
-}
-
-export function FareRow({ label, amount, emphasised = false, testID }: { label: string; amount: number; emphasised?: boolean; testID: string }) {
-  const textStyles = useTripTextStyles();
-  const style = emphasised ? styles.fareStrong : styles.fare;
-  return (
-    <View style={styles.fareRow} testID={testID}>
-      <Text style={[emphasised ? { color: textStyles.text } : textStyles.muted, style]}>{label}</Text>
-      <Text style={[{ color: textStyles.text }, style, styles.fareAmount]} testID={`${testID}.amount`}>
-        {formatFareAmount(amount)}
-      </Text>
     </View>
   );
 }
@@ -339,10 +325,6 @@ const styles = StyleSheet.create({
   info: { alignItems: 'stretch', gap: 10, paddingVertical: 12 },
   centred: { textAlign: 'center', alignSelf: 'center' },
   infoAction: { marginTop: 8 },
-  fareRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  fare: { ...appFont(500), fontSize: 14 },
-  fareStrong: { ...appFont(800), fontSize: 17 },
-  fareAmount: { fontVariant: ['tabular-nums'] },
   route: { gap: 2, paddingVertical: 4 },
   routeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   routeText: { ...appFont(500), fontSize: 14, flex: 1 },

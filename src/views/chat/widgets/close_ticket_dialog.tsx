@@ -1,30 +1,34 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/theme_context';
+import { DialogFrame } from '../../../widgets/dialog_frame';
 
 /** Asks before closing a ticket; `onAnswer` gets true for "Yes, close", false for "Not yet" or a dismissal. */
 export function CloseTicketDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (close: boolean) => void }) {
   const theme = useAppTheme();
   const muted = withOpacity(theme.brightness === 'dark' ? palette.white : palette.black, 0.7);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(false)}>
-      <Pressable style={styles.backdrop} onPress={() => onAnswer(false)} testID="ticket_chat.close_dialog.backdrop">
-        <Pressable style={[styles.dialog, { backgroundColor: theme.colors.surface }]} testID="ticket_chat.close_dialog">
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>Close this ticket?</Text>
-          <Text style={[styles.text, { color: muted }]}>Close it only if your issue is solved. You can raise a new ticket any time.</Text>
-          <View style={styles.buttons}>
-            <Pressable onPress={() => onAnswer(false)} style={styles.button} accessibilityRole="button" testID="ticket_chat.close_dialog.no">
-              <Text style={[styles.buttonText, { color: muted }]}>Not yet</Text>
-            </Pressable>
-            <Pressable onPress={() => onAnswer(true)} style={[styles.button, styles.filled]} accessibilityRole="button" testID="ticket_chat.close_dialog.yes">
-              <Text style={[styles.buttonText, { color: palette.ink }]}>Yes, close</Text>
-            </Pressable>
-          </View>
+    <DialogFrame
+      visible={visible}
+      onDismiss={() => onAnswer(false)}
+      barrierStyle={styles.backdrop}
+      style={[styles.dialog, { backgroundColor: theme.colors.surface }]}
+      barrierTestID="ticket_chat.close_dialog.backdrop"
+      testID="ticket_chat.close_dialog"
+    >
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>Close this ticket?</Text>
+      <Text style={[styles.text, { color: muted }]}>Close it only if your issue is solved. You can raise a new ticket any time.</Text>
+      <View style={styles.buttons}>
+        <Pressable onPress={() => onAnswer(false)} style={styles.button} accessibilityRole="button" testID="ticket_chat.close_dialog.no">
+          <Text style={[styles.buttonText, { color: muted }]}>Not yet</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable onPress={() => onAnswer(true)} style={[styles.button, styles.filled]} accessibilityRole="button" testID="ticket_chat.close_dialog.yes">
+          <Text style={[styles.buttonText, { color: palette.ink }]}>Yes, close</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 

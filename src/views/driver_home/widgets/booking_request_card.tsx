@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
 import { useAppTheme } from '../../../core/theme/theme_context';
+import { rupeesWithPaise } from '../../../core/utils/money_format';
 import type { BookingModel } from '../../../models/booking_model';
 import { CardActionButton } from '../../../widgets/card_action_button';
 
@@ -16,7 +17,7 @@ const rejectRed = '#D32F2F';
 /** The driver's net earning and the fare line of a request, for a commission in percent. */
 export function requestMoneyLines(amount: number, commissionPercentage: number): { net: string; fare: string } {
   const net = amount - (amount * commissionPercentage) / 100;
-  return { net: `₹${net.toFixed(2)}`, fare: `Fare: ₹${amount.toFixed(2)} • Comm: ${commissionPercentage.toFixed(0)}%` };
+  return { net: rupeesWithPaise(net), fare: `Fare: ${rupeesWithPaise(amount)} • Comm: ${commissionPercentage.toFixed(0)}%` };
 }
 
 /** A scheduled time in the phone's local time as "05 Mar 2025, 04:30 PM"; a text that is no date-time stays as it is. */

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
+import { rupees, wholeRupees } from '../../../core/utils/money_format';
 import { SnackbarHelper } from '../../../core/utils/snackbar_helper';
 import { rechargeAmountOf } from '../../../viewmodels/driver_wallet_viewmodel';
 
@@ -72,7 +73,7 @@ export function AddMoneySheet({ isDark, points, pointsValue, isRedeeming, onRech
                   style={[styles.chip, selected ? styles.chipSelected : { borderColor: withOpacity(textColour, 0.2) }]}
                   testID={`driver_wallet.chip.${amount}`}
                 >
-                  <Text style={[styles.chipText, { color: selected ? palette.ink : textColour }]}>{`₹${amount}`}</Text>
+                  <Text style={[styles.chipText, { color: selected ? palette.ink : textColour }]}>{rupees(amount)}</Text>
                 </Pressable>
               );
             })}
@@ -86,7 +87,7 @@ export function AddMoneySheet({ isDark, points, pointsValue, isRedeeming, onRech
               <View style={styles.referralTexts}>
                 <Text style={[styles.referralTitle, { color: textColour }]}>Referral Points Available</Text>
                 <Text style={[styles.referralValue, { color: referralGreen }]} testID="driver_wallet.referral_value">
-                  {`${points} pts = ₹${Math.round(pointsValue)}`}
+                  {`${points} pts = ${wholeRupees(pointsValue)}`}
                 </Text>
               </View>
               {isRedeeming ? (

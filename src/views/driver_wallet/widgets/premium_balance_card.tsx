@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { appFont } from '../../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../../core/theme/palette';
+import { spacedRupeesWithPaise } from '../../../core/utils/money_format';
 import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 
 /** One way of the card's float; it goes back and forth. */
@@ -45,7 +46,7 @@ export function PremiumBalanceCard({ isDark, balance, onAddMoney }: PremiumBalan
       <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.texts}>
           <Text style={[styles.label, { color: labelColour }]}>Available Balance</Text>
-          <Text style={[styles.amount, { color: amountColour }]} testID="driver_wallet.balance">{`₹ ${balance.toFixed(2)}`}</Text>
+          <Text style={[styles.amount, { color: amountColour }]} testID="driver_wallet.balance">{spacedRupeesWithPaise(balance)}</Text>
         </View>
         <Pressable onPress={onAddMoney} style={styles.add} accessibilityRole="button" accessibilityLabel="Add Money" testID="driver_wallet.add_money">
           <MaterialIcons name="add" size={32} color={palette.ink} />

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { appFont } from '../../../core/theme/app_fonts';
-import { palette, withOpacity } from '../../../core/theme/palette';
-import { useIsDark } from '../../../core/theme/theme_context';
-import { nativeDriverAvailable } from '../../../core/utils/native_driver';
+import { appFont } from '../core/theme/app_fonts';
+import { palette, withOpacity } from '../core/theme/palette';
+import { useIsDark } from '../core/theme/theme_context';
+import { nativeDriverAvailable } from '../core/utils/native_driver';
 
 /** One run of the loading band across the button. */
 export const loadingBandCycleMs = 1200;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppThemeProvider } from '../../../core/theme/theme_context';
-import * as nativeDriver from '../../../core/utils/native_driver';
+import { AppTheme } from '../core/theme/app_theme';
+import { AppThemeProvider } from '../core/theme/theme_context';
+import * as nativeDriver from '../core/utils/native_driver';
 import { ChevronButton, loadingBandCycleMs, stateChangeMs } from './chevron_button';
 
 type ButtonState = { isEnabled: boolean; isLoading: boolean };
