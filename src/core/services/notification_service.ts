@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { soundPlayer, type SoundSource } from '../../platform/sound_player';
+import { palette } from '../theme/palette';
 import { taggedLog } from '../utils/debug_log';
 import { showRootBanner } from '../utils/snackbar_helper';
 import { BannerContent } from '../widgets/banner_content';
@@ -10,7 +11,7 @@ const log = taggedLog('[Notifications]');
 const notificationSound: SoundSource = require('../../../assets/sounds/notification_ding.mp3');
 
 /** The gold of the in-app notification banner. */
-export const inAppBannerColour = '#E5B942';
+export const inAppBannerColour = palette.notificationGold;
 
 /** Shows what the realtime channel wants the user to notice while the app is open. No state. */
 export class NotificationService {

@@ -24,8 +24,8 @@ import { useDriverDrawer } from '../main_shell/driver_drawer_controls';
 
 /** Shown under the name while the stored profile has no number. */
 export const placeholderPhone = '+91 98765 43210';
-const offlineGrey = '#BDBDBD';
-const logoutRed = '#E53935';
+const offlineGrey = palette.grey400;
+const logoutRed = palette.red600;
 
 /**
  * The driver shell's side drawer: who is signed in and whether online, the

@@ -31,10 +31,10 @@ import { OnlineSwitch } from './widgets/online_switch';
 const logo = require('../../../assets/images/kovaro_logo.png');
 const mapBackground = require('../../../assets/images/bg_map_img.png');
 
-const onlineBannerColour = '#388E3C';
-const failureBannerColour = '#D32F2F';
+const onlineBannerColour = palette.green700;
+const failureBannerColour = palette.red700;
 const switchBannerMs = 3000;
-const failureRed = '#D32F2F';
+const failureRed = palette.red700;
 
 type Tab = 'live' | 'schedule';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

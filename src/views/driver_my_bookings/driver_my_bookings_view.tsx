@@ -19,8 +19,8 @@ import { showPlainBanner } from '../../widgets/plain_banner';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CardActionButton } from '../../widgets/card_action_button';
 
-const pickupGreen = '#2E7D32';
-const cancelRed = '#D32F2F';
+const pickupGreen = palette.green800;
+const cancelRed = palette.red700;
 
 /** An amount as its shortest decimal text with at least one digit after the point: "₹350.0", "₹350.5". */
 export function formatBookingAmount(amount: number): string {

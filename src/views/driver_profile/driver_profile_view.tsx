@@ -24,7 +24,7 @@ import { useAppVersion } from '../../widgets/use_app_version';
 import { useProfileRefreshControl } from '../../widgets/profile_refresh_control';
 import { useStillShown } from '../../widgets/use_still_shown';
 
-export const logOutRed = '#E52D27';
+export const logOutRed = palette.signalRed;
 /** From this available width on, the entries stand two in a row. */
 export const twoEntriesMinWidth = 600;
 const entryGap = 16;

@@ -277,7 +277,7 @@ function PhotoSlot({
     tile = (
       <View style={[styles.photo, { backgroundColor: tileColour }]} testID={id}>
         <Image source={{ uri: picked }} style={styles.photoImage} resizeMode="cover" testID={`${id}.image`} />
-        <Badge icon="close" colour="#F44336" onPress={onRemove} label="Remove photo" testID={`${id}.remove`} />
+        <Badge icon="close" colour={palette.red500} onPress={onRemove} label="Remove photo" testID={`${id}.remove`} />
       </View>
     );
   } else if (stored !== null) {

@@ -181,7 +181,7 @@ const RideHistoryCard = memo(function RideHistoryCard({ ride, isDriver, texts }:
   );
 });
 
-const dropPinColour = '#F44336';
+const dropPinColour = palette.red500;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 14 },
   review: { alignItems: 'center', marginBottom: 12 },
   stars: { flexDirection: 'row' },
-  reviewText: { ...appFont(600), fontSize: 14, color: '#2196F3', marginTop: 4 },
+  reviewText: { ...appFont(600), fontSize: 14, color: palette.blue500, marginTop: 4 },
   fare: { ...appFont(700), fontSize: 20 },
   viewDetails: { ...appFont(700), fontSize: 14, color: palette.gold },
 });

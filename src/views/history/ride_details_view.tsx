@@ -28,8 +28,8 @@ export interface RideDetailsViewProps {
   focusReview: boolean;
 }
 
-const green = '#4CAF50';
-const red = '#F44336';
+const green = palette.green500;
+const red = palette.red500;
 
 /** One booking in full for its rider or driver, with the ride chat while it runs and its rating once completed. */
 export function RideDetailsView({ rideId, isDriver, focusReview }: RideDetailsViewProps) {

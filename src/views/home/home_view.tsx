@@ -50,7 +50,7 @@ const promoCurve = Easing.bezier(0.4, 0, 0.2, 1);
 
 const background = require('../../../assets/images/bg_map_img.png');
 const logo = require('../../../assets/images/kovaro_logo.png');
-const SLATE = '#2C3E50';
+const SLATE = palette.slate;
 
 /** The rider's first tab: search bar, recent rides, promotions, packages and the notification bell. */
 export function HomeView() {
@@ -307,7 +307,7 @@ function PackageCard({ entry, width = 260, testID }: { entry: HomeEntry; width?:
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.packageTexts}>
-        <LinearGradient colors={['#00B4DB', '#0083B0']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.packageBadge}>
+        <LinearGradient colors={[palette.packageBadgeStart, palette.packageBadgeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.packageBadge}>
           <Text style={styles.packageBadgeText}>{badge}</Text>
         </LinearGradient>
         <Text style={styles.packageName} numberOfLines={2}>{name}</Text>
@@ -434,7 +434,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.red600,
     alignItems: 'center',
     justifyContent: 'center',
   },

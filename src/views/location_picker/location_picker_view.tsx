@@ -45,8 +45,8 @@ export const MAP_PICKER_START: LatLng = { latitude: 10.7828, longitude: 79.1318 
 
 /** From this width the fields and the place list stand side by side. */
 const WIDE_LAYOUT_WIDTH = 600;
-const DROP_RED = '#E52D27';
-const GREEN = '#2E9E4F';
+const DROP_RED = palette.signalRed;
+const GREEN = palette.pickupGreen;
 const background = require('../../../assets/images/bg_map_img.png');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

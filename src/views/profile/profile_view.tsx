@@ -60,7 +60,7 @@ export function profileCardEntries(texts: Texts): readonly ProfileCardEntry[] {
   ];
 }
 
-export const logOutRed = '#E52D27';
+export const logOutRed = palette.signalRed;
 const wrapGap = 16;
 const ringSize = 100;
 const ringStroke = 4;
