@@ -13,6 +13,18 @@ const notificationSound: SoundSource = require('../../../assets/sounds/notificat
 /** The gold of the in-app notification banner. */
 export const inAppBannerColour = palette.notificationGold;
 
+/** The titles of the banners that realtime events raise (fixed English texts). */
+export const inAppBannerTitles = {
+  /** A ride-chat message, by the role of its sender. */
+  chatMessage: (senderRole: unknown) => (senderRole === 'driver' ? 'Message from your pilot' : 'Message from your rider'),
+  supportMessage: 'Support Team',
+  /** A support reply on a ticket, by the ticket's subject when it has one. */
+  ticketReply: (subject: string | null) => `Support reply · ${subject ?? 'Ticket'}`,
+  ticketStatus: (status: string) => `Ticket ${status}`,
+  unacceptedRide: 'Alert: Unaccepted Ride',
+  newBooking: (scheduled: boolean) => (scheduled ? 'New Scheduled Booking' : 'New Live Booking'),
+} as const;
+
 /** Shows what the realtime channel wants the user to notice while the app is open. No state. */
 export class NotificationService {
   private static current: NotificationService | undefined;

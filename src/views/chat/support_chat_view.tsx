@@ -5,7 +5,7 @@ import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
-import { useOptionalAppLocalizations } from '../../l10n/app_localizations_context';
+import { useOptionalAppLocalizations } from '../../l10n';
 import { SupportChatViewModel, supportChatUserId } from '../../viewmodels/chat/support_chat_viewmodel';
 import { ChatAppBar, chatAppBarStyles, ChatBadge, ChatTitle } from './widgets/chat_app_bar';
 import { ChatThreadBody } from './widgets/chat_thread_body';

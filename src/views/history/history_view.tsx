@@ -12,7 +12,7 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
 import { HistoryCardSkeleton, HistoryListShimmer } from '../../core/widgets/skeletons';
-import { lookupAppLocalizations, useOptionalAppLocalizations, type AppLocalizations } from '../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import type { RideHistoryModel } from '../../models/ride_history_model';
 import { HistoryViewModel, type HistoryTabKey } from '../../viewmodels/history_viewmodel';
 import { RideStatusBadge } from '../../widgets/ride_status_badge';
@@ -46,7 +46,7 @@ const chipId = (key: HistoryTabKey) => key.toLowerCase().replace(/ /g, '_');
 /** The ride-history tab of both shells: status chips over the rides, page by page. */
 export function HistoryView({ isDriver }: HistoryViewProps) {
   const viewModel = useViewModel(() => new HistoryViewModel(isDriver));
-  const texts = useOptionalAppLocalizations() ?? lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const labels = getTabs(texts, viewModel.tabKeys);
   const rides = viewModel.visibleRides;

@@ -29,7 +29,7 @@ import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
 import { HomeShimmer } from '../../core/widgets/skeletons';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { AppLocalizations } from '../../l10n';
+import { useOptionalAppLocalizations } from '../../l10n';
 import { RiderHomeViewModel, type HomeEntry } from '../../viewmodels/rider_home_viewmodel';
 import {
   DECK_BREAKPOINTS,
@@ -57,7 +57,7 @@ export function HomeView() {
   const viewModel = useViewModel(() => new RiderHomeViewModel());
   const theme = useAppTheme();
   const dark = useIsDark();
-  const texts = AppLocalizations.of();
+  const texts = useOptionalAppLocalizations();
 
   useEffect(() => {
     viewModel.startPollingNearbyDrivers();
@@ -154,7 +154,8 @@ function HomeHeader() {
 
 function RecentRideRow({ ride, index }: { ride: HomeEntry; index: number }) {
   const theme = useAppTheme();
-  const { destination, pickup, status } = recentRideTexts(ride, AppLocalizations.of());
+  const texts = useOptionalAppLocalizations();
+  const { destination, pickup, status } = recentRideTexts(ride, texts);
   return (
     <View testID={`home.recent_ride.${index}`}>
       <View style={styles.rideRow}>
@@ -295,7 +296,7 @@ export function AutoSlidingPromoCarousel({ promotions, bannerBuilder }: PromoCar
 }
 
 function PackageCard({ entry, width = 260, testID }: { entry: HomeEntry; width?: number | null; testID?: string }) {
-  const texts = AppLocalizations.of();
+  const texts = useOptionalAppLocalizations();
   const { image, name, badge, price } = packageCardTexts(entry, texts);
   const plain = <View style={[StyleSheet.absoluteFill, styles.slate]} testID="home.package.plain" />;
   return (

@@ -26,7 +26,7 @@ import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme, useIsDark } from '../../core/theme/theme_context';
 import { PageShimmer } from '../../core/widgets/page_shimmer';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
-import { AppLocalizations } from '../../l10n';
+import { useOptionalAppLocalizations } from '../../l10n';
 import type { LatLng } from '../../platform/map_view';
 import {
   addStopButtonLabel,
@@ -62,7 +62,7 @@ function fieldKey(field: RouteField): string {
  */
 export function LocationPickerView() {
   const viewModel = useViewModel(() => new LocationPickerViewModel(() => Keyboard.dismiss()));
-  const texts = AppLocalizations.of();
+  const texts = useOptionalAppLocalizations();
   const theme = useAppTheme();
   const dark = useIsDark();
   const { width } = useWindowDimensions();
