@@ -36,6 +36,16 @@ const dateFnsByFunction = { name: 'date-fns', message: "Import each function fro
 // The stand-in backend is a development tool: the app never imports it.
 const noStandin = { group: ['**/standin', '**/standin/**'], message: 'The app never imports the stand-in backend.' };
 
+// Colours are named once, in the palette; everything else paints with those names.
+const paletteMessage = 'Name the colour in src/core/theme/palette.ts and use palette.<name>.';
+const colourLiterals = [
+  { selector: 'Literal[value=/#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?\\b/]', message: paletteMessage },
+  { selector: 'Literal[value=/^#[0-9A-Fa-f]{3}$/]', message: paletteMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?\\b/]', message: paletteMessage },
+  // 0xAARRGGBB, the form of map colours.
+  { selector: 'Literal[raw=/^0x[0-9A-Fa-f]{8}$/]', message: paletteMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,6 +67,11 @@ module.exports = defineConfig([
     files: ['**/*.{js,ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'test/browser/**/*.spec.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true, disableScc: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/palette.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}', 'jest.config.js', 'playwright.config.ts'],

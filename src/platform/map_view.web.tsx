@@ -14,6 +14,8 @@ import {
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { palette } from '../core/theme/palette';
+
 import { adapterSlot } from './adapter_slot';
 import {
   CAMERA_ANIMATION_MS,
@@ -33,7 +35,7 @@ export * from './map_view.types';
 const DOT = 14;
 const TILE = 256;
 const GRID = 64;
-const GRID_LINE = '#D5DCE3';
+const GRID_LINE = palette.mapGridLine;
 /** A press that moves less than this is a tap, not a drag. */
 const TAP_SLOP = 6;
 const MAX_LATITUDE = 85.05112878;
@@ -481,7 +483,7 @@ class GridMapSurface extends Component<MapSurfaceProps, GridMapState> {
         </CameraLayer>
         {showsCompass && (
           <View style={styles.compass} pointerEvents="none">
-            <MaterialIcons name="navigation" size={20} color="#E52D27" style={{ transform: [{ rotate: `${-this.camera.bearing}deg` }] }} />
+            <MaterialIcons name="navigation" size={20} color={palette.signalRed} style={{ transform: [{ rotate: `${-this.camera.bearing}deg` }] }} />
           </View>
         )}
       </View>
@@ -498,15 +500,15 @@ export function MapSurface(props: MapSurfaceProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { ...StyleSheet.absoluteFill, backgroundColor: '#EEF1F4', overflow: 'hidden' },
+  surface: { ...StyleSheet.absoluteFill, backgroundColor: palette.mapSurface, overflow: 'hidden' },
   ownDot: {
     position: 'absolute',
     width: OWN_DOT,
     height: OWN_DOT,
     borderRadius: OWN_DOT / 2,
-    backgroundColor: '#4285F4',
+    backgroundColor: palette.myLocationBlue,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.35)',
   },
   compass: {
@@ -516,7 +518,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',

@@ -1,8 +1,10 @@
+import { palette } from '../core/theme/palette';
+
 import type { DateTimePicker, PickDateOptions, PickTimeOptions } from './date_time_picker.types';
 import { atTimeOf } from './picker_dates';
 
 /** The dialog's look: the app's dark surface with its gold accent. */
-const colours = { surface: '#1E1F22', text: '#FFFFFF', accent: '#E8BD35', ink: '#0F0F11', barrier: 'rgba(0,0,0,0.54)' };
+const colours = { surface: palette.lightText, text: palette.white, accent: palette.gold, ink: palette.ink, barrier: 'rgba(0,0,0,0.54)' };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

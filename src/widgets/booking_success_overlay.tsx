@@ -152,7 +152,7 @@ function DrawnMark({ draw }: { draw: Animated.Value }) {
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: withOpacity(palette.black, 0.8), alignItems: 'center', justifyContent: 'center' },
   card: { width: 280, backgroundColor: palette.ink, borderRadius: 28, paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
-  mark: { width: markSize, height: markSize, borderRadius: markSize / 2, backgroundColor: '#1E1F22' },
+  mark: { width: markSize, height: markSize, borderRadius: markSize / 2, backgroundColor: palette.lightText },
   texts: { marginTop: 32, alignItems: 'center' },
   title: { ...appFont(700), color: palette.white, fontSize: 20, letterSpacing: 0.2, textAlign: 'center' },
   message: { ...appFont(400), color: withOpacity(palette.white, 0.6), fontSize: 13, lineHeight: 13 * 1.6, marginTop: 10, textAlign: 'center' },

@@ -33,7 +33,7 @@ export function ChevronButton({ label, isLoading, isEnabled, onPressed, testID =
   const [width, setWidth] = useState(0);
 
   const gold = active || isLoading;
-  const grey = dark ? '#2C2C2E' : '#E5E5EA';
+  const grey = dark ? palette.controlGreyDark : palette.controlGreyLight;
   const foreground = gold ? palette.ink : dark ? withOpacity(palette.white, 0.54) : palette.mutedGrey;
   const goldness = useEased(gold);
   const shadowness = useEased(active);

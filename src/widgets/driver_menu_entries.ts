@@ -16,27 +16,27 @@ const legal = (slug: string, title: string): AppRouteEntry<'/legalPage'> => ({ r
  * The driver's pages in menu order. The legal pages get fixed English titles
  * whatever the language; the help assistant (drawer only) is English too.
  */
-export function driverPageEntries(texts: AppLocalizations | null, { withHelpAssistant }: { withHelpAssistant: boolean }): DriverPageEntry[] {
+export function driverPageEntries(texts: AppLocalizations, { withHelpAssistant }: { withHelpAssistant: boolean }): DriverPageEntry[] {
   return [
-    { key: 'vehicle', title: texts?.driverProfile_myVehicle ?? 'My Vehicles', icon: 'directions-car', route: '/driverVehicle' },
-    { key: 'bookings', title: texts?.driverProfile_myBookings ?? 'My Bookings', icon: 'assignment-turned-in', route: '/driverMyBookings' },
-    { key: 'reports', title: texts?.profile_reports ?? 'Reports', icon: 'bar-chart', route: '/driverReports' },
-    { key: 'support_chat', title: texts?.chat_supportTitle ?? 'Support Chat', icon: 'chat-bubble-outline', route: '/supportChat' },
+    { key: 'vehicle', title: texts.driverProfile_myVehicle, icon: 'directions-car', route: '/driverVehicle' },
+    { key: 'bookings', title: texts.driverProfile_myBookings, icon: 'assignment-turned-in', route: '/driverMyBookings' },
+    { key: 'reports', title: texts.profile_reports, icon: 'bar-chart', route: '/driverReports' },
+    { key: 'support_chat', title: texts.chat_supportTitle, icon: 'chat-bubble-outline', route: '/supportChat' },
     ...(withHelpAssistant
       ? [{ key: 'help_assistant', title: 'Help Assistant', icon: 'smart-toy' as const, route: '/supportBot' as const, args: { isDriver: true } }]
       : []),
-    { key: 'contact_us', title: texts?.driverProfile_contactUs ?? 'Contact Us', icon: 'support-agent', route: '/contactUs', args: { isDriver: true } },
-    { key: 'privacy_policy', title: texts?.driverProfile_privacyPolicy ?? 'Privacy Policy', icon: 'privacy-tip', ...legal('privacy-policy', 'Privacy Policy') },
+    { key: 'contact_us', title: texts.driverProfile_contactUs, icon: 'support-agent', route: '/contactUs', args: { isDriver: true } },
+    { key: 'privacy_policy', title: texts.driverProfile_privacyPolicy, icon: 'privacy-tip', ...legal('privacy-policy', 'Privacy Policy') },
     {
       key: 'terms',
-      title: texts?.driverProfile_termsConditions ?? 'Terms of Service',
+      title: texts.driverProfile_termsConditions,
       icon: 'description',
       ...legal('terms-of-service', 'Terms of Service'),
     },
-    { key: 'refund_policy', title: texts?.profile_refundPolicy ?? 'Refund Policy', icon: 'receipt-long', ...legal('refund-policy', 'Refund Policy') },
+    { key: 'refund_policy', title: texts.profile_refundPolicy, icon: 'receipt-long', ...legal('refund-policy', 'Refund Policy') },
     {
       key: 'cancellation_policy',
-      title: texts?.profile_cancellationPolicy ?? 'Cancellation',
+      title: texts.profile_cancellationPolicy,
       icon: 'cancel-presentation',
       ...legal('cancellation-policy', 'Cancellation Policy'),
     },

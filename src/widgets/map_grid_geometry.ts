@@ -12,7 +12,7 @@ export function mapGridColours(isDark: boolean): { line: string; gold: string; s
   return {
     line: isDark ? withOpacity(palette.gold, 0.05) : withOpacity(palette.ink, 0.03),
     gold: palette.gold,
-    secondCar: isDark ? '#FFFFFFB3' : '#0000008A',
+    secondCar: isDark ? withOpacity(palette.white, 0.7) : withOpacity(palette.black, 0.54),
   };
 }
 

@@ -7,7 +7,7 @@ import { showRootBanner } from '../core/utils/snackbar_helper';
 import { shownTextMaxLines } from '../core/utils/short_text';
 
 /** The background of a plain banner that names no colour of its own. */
-export const plainBannerColour = '#323232';
+export const plainBannerColour = palette.plainBanner;
 
 interface PlainBannerOptions {
   /** Background colour; dark grey unless given. */

@@ -5,13 +5,13 @@ import { palette, withOpacity } from '../core/theme/palette';
 
 /** One colour per trip status (Material 500 shades); any other status is gold. */
 const statusColours: Readonly<Record<string, string>> = {
-  requested: '#2196F3',
-  accepted: '#009688',
-  started: '#FF9800',
-  arrived: '#3F51B5',
-  on_trip: '#9C27B0',
-  completed: '#4CAF50',
-  cancelled: '#F44336',
+  requested: palette.blue500,
+  accepted: palette.teal500,
+  started: palette.orange500,
+  arrived: palette.indigo500,
+  on_trip: palette.purple500,
+  completed: palette.green500,
+  cancelled: palette.red500,
 };
 
 /** The colour of a status text, in any letter case. */

@@ -145,7 +145,7 @@ function LinksSkeleton({ dark }: { dark: boolean }) {
     return () => loop.stop();
   }, [pulse]);
   // Grey 300 to grey 100 in the light theme, grey 800 to grey 700 in the dark one.
-  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: dark ? ['#424242', '#616161'] : ['#E0E0E0', '#F5F5F5'] });
+  const backgroundColor = pulse.interpolate({ inputRange: [0, 1], outputRange: dark ? [palette.grey800, palette.grey700] : [palette.grey300, palette.grey100] });
   return (
     <View style={styles.listContent} testID="social_links.loading">
       {[0, 1, 2, 3].map((index) => (

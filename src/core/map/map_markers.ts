@@ -5,8 +5,9 @@
  * default hued marker stands in until then.
  */
 import type { DefaultMarker, PaintedMarker as MapPaintedMarker } from '../../platform/map_view.types';
+import { palette } from '../theme/palette';
 
-/** A colour with its opacity, taken apart from a 0xAARRGGBB value. */
+/** A colour with its opacity. */
 export interface MarkerPaint {
   /** "#RRGGBB" */
   readonly color: string;
@@ -40,18 +41,9 @@ export type MarkerImage = PaintedMarker | DefaultMarker;
 
 const PIXEL_RATIO = 3;
 
-/** Splits 0xAARRGGBB into a colour and an opacity. */
-export function argb(value: number, blurSigma?: number): MarkerPaint {
-  const alpha = Math.floor(value / 0x1000000) & 0xff;
-  const rgb = (value % 0x1000000).toString(16).toUpperCase().padStart(6, '0');
-  return blurSigma === undefined
-    ? { color: `#${rgb}`, opacity: alpha / 255 }
-    : { color: `#${rgb}`, opacity: alpha / 255, blurSigma };
-}
-
 /** Black at a given opacity. */
 function shadow(opacity: number, blurSigma?: number): MarkerPaint {
-  return blurSigma === undefined ? { color: '#000000', opacity } : { color: '#000000', opacity, blurSigma };
+  return blurSigma === undefined ? { color: palette.black, opacity } : { color: palette.black, opacity, blurSigma };
 }
 
 /** Records what a painter draws. */
@@ -73,42 +65,44 @@ export class MarkerCanvas {
 
 export type MarkerPainter = (canvas: MarkerCanvas, width: number, height: number) => void;
 
-const GOLD = 0xffe8bd35;
-const GOLD_EDGE = 0xff8a6a00;
-const GLASS = 0xff1f2937;
-const ROOF = 0xfff2d06b;
-const WHITE = 0xffffffff;
-const BLUE = 0xff2563eb;
-const BLUE_HALO = 0x332563eb;
-const GREEN = 0xff16a34a;
-const RED = 0xffdc2626;
+const solid = (color: string): MarkerPaint => ({ color, opacity: 1 });
+
+const GOLD = solid(palette.gold);
+const GOLD_EDGE = solid(palette.carGoldEdge);
+const GLASS = solid(palette.carGlass);
+const ROOF = solid(palette.carRoof);
+const WHITE = solid(palette.white);
+const BLUE = solid(palette.tripBlue);
+const BLUE_HALO: MarkerPaint = { color: palette.tripBlue, opacity: 0.2 };
+const GREEN = solid(palette.tripGreen);
+const RED = solid(palette.tripRed);
 
 /** The car seen from above, nose up. */
 function _paintCar(canvas: MarkerCanvas, w: number, h: number): void {
   canvas.roundedRect(1.5, 2, w - 3, h - 3, 7, shadow(0.25, 1.5));
-  canvas.roundedRect(1, 1, w - 2, h - 3, 7, argb(GOLD), { paint: argb(GOLD_EDGE), width: 0.8 });
-  canvas.roundedRect(3.5, 0.22 * h, w - 7, 0.16 * h, 2.5, argb(GLASS));
-  canvas.roundedRect(4, 0.7 * h, w - 8, 0.11 * h, 2, argb(GLASS));
-  canvas.roundedRect(4, 0.4 * h, w - 8, 0.28 * h, 2, argb(ROOF));
-  canvas.circle(5, 3.2, 1.4, argb(WHITE));
-  canvas.circle(w - 5, 3.2, 1.4, argb(WHITE));
+  canvas.roundedRect(1, 1, w - 2, h - 3, 7, GOLD, { paint: GOLD_EDGE, width: 0.8 });
+  canvas.roundedRect(3.5, 0.22 * h, w - 7, 0.16 * h, 2.5, GLASS);
+  canvas.roundedRect(4, 0.7 * h, w - 8, 0.11 * h, 2, GLASS);
+  canvas.roundedRect(4, 0.4 * h, w - 8, 0.28 * h, 2, ROOF);
+  canvas.circle(5, 3.2, 1.4, WHITE);
+  canvas.circle(w - 5, 3.2, 1.4, WHITE);
 }
 
 /** A blue dot in a translucent halo. */
 function _paintRider(canvas: MarkerCanvas, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  canvas.circle(cx, cy, w / 2, argb(BLUE_HALO));
-  canvas.circle(cx, cy, 0.28 * w, argb(WHITE));
-  canvas.circle(cx, cy, 0.21 * w, argb(BLUE));
+  canvas.circle(cx, cy, w / 2, BLUE_HALO);
+  canvas.circle(cx, cy, 0.28 * w, WHITE);
+  canvas.circle(cx, cy, 0.21 * w, BLUE);
 }
 
 function n(value: number): string {
   return String(Number(value.toFixed(4)));
 }
 
-/** A map pin of the given 0xAARRGGBB colour, tip at the bottom centre. */
-function pinPainter(color: number): MarkerPainter {
+/** A map pin of the given colour, tip at the bottom centre. */
+function pinPainter(color: MarkerPaint): MarkerPainter {
   return (canvas, w, h) => {
     const cx = w / 2;
     const r = cx - 1;
@@ -117,8 +111,8 @@ function pinPainter(color: number): MarkerPainter {
       `M${n(cx)} ${n(h - 1 + dy)} L${n(cx - 0.62 * r)} ${n(shoulder + dy)} ` +
       `A${n(r)} ${n(r)} 0 1 1 ${n(cx + 0.62 * r)} ${n(shoulder + dy)} Z`;
     canvas.path(outline(1), shadow(0.26));
-    canvas.path(outline(0), argb(color));
-    canvas.circle(cx, r + 1, 0.42 * r, argb(WHITE));
+    canvas.path(outline(0), color);
+    canvas.circle(cx, r + 1, 0.42 * r, WHITE);
   };
 }
 

@@ -9,7 +9,7 @@ import { EventStream } from '../utils/event_stream';
 import { isJsonMap, type JsonMap } from '../../models/json_read';
 import { charsetOf, decodeText } from './api/charset_decoder';
 import { redactForLog } from './api/log_redaction';
-import { NotificationService } from './notification_service';
+import { inAppBannerTitles, NotificationService } from './notification_service';
 
 /** A chat, ticket or ride-alert event. */
 export interface ChatStreamEvent {
@@ -436,27 +436,26 @@ export class PusherService {
       case 'message.sent': {
         const senderId = present(payload.sender_id) ? String(payload.sender_id) : null;
         if (senderId === this.myUserId || this.activeChatKey === `ride:${fieldText(payload.ride_id)}`) return null;
-        const title = payload.sender_role === 'driver' ? 'Message from your pilot' : 'Message from your rider';
-        return { title, body: PusherService._preview(payload) };
+        return { title: inAppBannerTitles.chatMessage(payload.sender_role), body: PusherService._preview(payload) };
       }
       case 'support.message':
         if (payload.sender_type !== 'admin' || this.activeChatKey === 'support') return null;
-        return { title: 'Support Team', body: PusherService._preview(payload) };
+        return { title: inAppBannerTitles.supportMessage, body: PusherService._preview(payload) };
       case 'ticket.message':
         if (!onUserChannel || payload.sender_type !== 'admin' || ticketOpen) return null;
         return {
-          title: `Support reply · ${present(payload.subject) ? fieldText(payload.subject) : 'Ticket'}`,
+          title: inAppBannerTitles.ticketReply(present(payload.subject) ? fieldText(payload.subject) : null),
           body: PusherService._preview(payload),
         };
       case 'ticket.updated':
         if (!onUserChannel || ticketOpen) return null;
         return {
-          title: `Ticket ${fieldText(present(payload.status_label) ? payload.status_label : payload.status)}`,
+          title: inAppBannerTitles.ticketStatus(fieldText(present(payload.status_label) ? payload.status_label : payload.status)),
           body: present(payload.subject) ? fieldText(payload.subject) : 'Your support ticket was updated',
         };
       case 'ride.unaccepted':
         return {
-          title: 'Alert: Unaccepted Ride',
+          title: inAppBannerTitles.unacceptedRide,
           body:
             `Ride from ${fieldText(payload.pickup_address)} to ${fieldText(payload.drop_address)} ` +
             `has been waiting for ${fieldText(payload.waiting_minutes)} mins.`,
@@ -485,7 +484,7 @@ export class PusherService {
           booking.booking_type === 'scheduled' || booking.booking_type_code === 2 || booking.booking_type_code === '2';
         NotificationService.instance.showInAppNotification(
           `From ${fieldText(booking.pickup_address)} to ${fieldText(booking.drop_address)}`,
-          scheduled ? 'New Scheduled Booking' : 'New Live Booking',
+          inAppBannerTitles.newBooking(scheduled),
         );
       }
       this.bookingEventsStream.emit({ eventName, channelName, data: booking });

@@ -76,8 +76,6 @@ export interface AppThemeData {
   readonly navigation: Theme;
 }
 
-const errorAccent = '#FF5252';
-
 function text(size: number, colour: string, weight: FontWeight = 400, letterSpacing?: number): TextStyle {
   return { fontSize: size, color: colour, ...appFont(weight), ...(letterSpacing === undefined ? {} : { letterSpacing }) };
 }
@@ -100,7 +98,7 @@ function buildLightTheme(): AppThemeData {
     onPrimary: palette.white,
     secondary: palette.gold,
     onSecondary: palette.ink,
-    error: '#B00020',
+    error: palette.lightThemeError,
     onError: palette.white,
     surface: palette.white,
     onSurface: palette.black,
@@ -111,7 +109,7 @@ function buildLightTheme(): AppThemeData {
     brightness: 'light',
     scaffoldBackground: palette.lightBackground,
     colors,
-    dividerColor: '#CAC4D0',
+    dividerColor: palette.lightThemeDivider,
     fontFamily: 'Outfit',
     textTheme: {
       headlineLarge: text(28, palette.lightText, 700, -0.5),
@@ -127,7 +125,7 @@ function buildLightTheme(): AppThemeData {
       borderRadius: 12,
       enabledBorder: { color: palette.lightBorder, width: 1.5 },
       focusedBorder: { color: palette.ink, width: 1.8 },
-      errorBorder: { color: errorAccent, width: 1.5 },
+      errorBorder: { color: palette.redA200, width: 1.5 },
     },
     appBar: sharedAppBar,
     card: { color: palette.white, borderRadius: 16, borderColor: palette.lightBorder, borderWidth: 1 },
@@ -153,18 +151,18 @@ function buildDarkTheme(): AppThemeData {
     onPrimary: palette.ink,
     secondary: palette.gold,
     onSecondary: palette.ink,
-    error: '#CF6679',
+    error: palette.darkThemeError,
     onError: palette.black,
     surface: palette.darkSurface,
     onSurface: palette.white,
-    background: '#121212',
+    background: palette.darkThemeBackground,
     onBackground: palette.white,
   };
   return {
     brightness: 'dark',
     scaffoldBackground: palette.ink,
     colors,
-    dividerColor: '#49454F',
+    dividerColor: palette.darkThemeDivider,
     fontFamily: 'Outfit',
     textTheme: {
       headlineLarge: text(28, palette.white, 700, -0.5),
@@ -180,7 +178,7 @@ function buildDarkTheme(): AppThemeData {
       borderRadius: 12,
       enabledBorder: { color: palette.darkBorder, width: 1.5 },
       focusedBorder: { color: palette.white, width: 1.8 },
-      errorBorder: { color: errorAccent, width: 1.5 },
+      errorBorder: { color: palette.redA200, width: 1.5 },
     },
     appBar: sharedAppBar,
     card: { color: palette.darkSurface, borderRadius: 16, borderColor: palette.darkBorder, borderWidth: 1 },

@@ -13,10 +13,10 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Colour and icon of each kind. */
 export const bannerKinds: Record<BannerKind, { readonly colour: string; readonly icon: IconName }> = {
-  failure: { colour: '#C72C41', icon: 'cancel' },
-  success: { colour: '#2D6A4F', icon: 'check-circle' },
-  help: { colour: '#3282B8', icon: 'help' },
-  warning: { colour: '#FCA652', icon: 'warning' },
+  failure: { colour: palette.failureBanner, icon: 'cancel' },
+  success: { colour: palette.successBanner, icon: 'check-circle' },
+  help: { colour: palette.helpBanner, icon: 'help' },
+  warning: { colour: palette.warningBanner, icon: 'warning' },
 };
 
 interface BannerContentProps {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
+import { palette } from '../theme/palette';
 import { useIsDark } from '../theme/theme_context';
 import { nativeDriverAvailable } from '../utils/native_driver';
 
@@ -27,7 +28,7 @@ const sampleOffsets = sampleTimes.map(gradientOffset);
 
 /** Block and highlight colours of the skeletons. */
 export function shimmerColours(dark: boolean): { base: string; highlight: string } {
-  return dark ? { base: '#2A2A2A', highlight: '#3D3D3D' } : { base: '#E0E0E0', highlight: '#FFFFFF' };
+  return dark ? { base: palette.shimmerBaseDark, highlight: palette.shimmerHighlightDark } : { base: palette.grey300, highlight: palette.white };
 }
 
 interface ShimmerBoxProps {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette, withOpacity } from '../theme/palette';
 import { useIsDark } from '../theme/theme_context';
 
 /** Card and line colours behind the shimmer blocks. */
 export function skeletonColours(dark: boolean): { card: string; line: string } {
-  return dark ? { card: '#1E1E1E', line: '#FFFFFF1F' } : { card: '#F7F7F7', line: '#E5E5E5' };
+  return dark ? { card: palette.darkCard, line: withOpacity(palette.white, 0.12) } : { card: palette.skeletonCardLight, line: palette.skeletonLineLight };
 }
 
 /** The width of a block that fills its parent. */

@@ -4,6 +4,7 @@
  */
 import type { MapPoint } from '../../core/map/geo_math';
 import { type MarkerImage, MapMarkers } from '../../core/map/map_markers';
+import { argbOf, palette } from '../../core/theme/palette';
 import type { TripModel } from '../../models/trip_model';
 
 export interface MarkerAnchor {
@@ -48,8 +49,8 @@ export const RIDER_MARKER_ID = 'rider';
 export const NEARBY_MARKER_PREFIX = 'nearby_';
 
 /** The route while the car heads for the pickup, and otherwise. */
-export const ROUTE_TO_PICKUP_COLOR = 0xff2563eb;
-export const ROUTE_COLOR = 0xff111827;
+export const ROUTE_TO_PICKUP_COLOR = argbOf(palette.tripBlue);
+export const ROUTE_COLOR = argbOf(palette.routeInk);
 
 const pin: MarkerAnchor = { x: 0.5, y: 1 };
 const centre: MarkerAnchor = { x: 0.5, y: 0.5 };

@@ -140,7 +140,7 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
       {pickup !== '' && drop !== '' && <View style={[styles.connector, { backgroundColor: withOpacity(palette.mutedGrey, 0.5) }]} />}
       {drop !== '' && (
         <View style={styles.routeLine}>
-          <MaterialIcons name="location-on" size={20} color="#E53935" />
+          <MaterialIcons name="location-on" size={20} color={palette.red600} />
           <Text style={[styles.routeText, { color: textColour }]} numberOfLines={2}>
             {drop}
           </Text>
@@ -246,7 +246,7 @@ export function BookingDetailsView({ pickup, drop, pickupLocation, dropLocation 
         <FareRow label={distanceLabel} value={wholeRupees(fare.distanceCost)} testID="booking_details.fare.distance" />
         <FareRow label={texts.bookingDetails_driverBata} value={rupees(pricing?.driverBataBase ?? 0)} testID="booking_details.fare.bata" />
         {fare.calculatedDiscount > 0 && (
-          <FareRow label={texts.bookingDetails_discount} value={`- ${wholeRupees(fare.calculatedDiscount)}`} valueColour="#E53935" testID="booking_details.fare.discount" />
+          <FareRow label={texts.bookingDetails_discount} value={`- ${wholeRupees(fare.calculatedDiscount)}`} valueColour={palette.red600} testID="booking_details.fare.discount" />
         )}
         <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />
         <FareRow label={texts.tracking_totalPrice} value={wholeRupees(fare.totalPrice)} emphasised testID="booking_details.fare.total" />
@@ -429,12 +429,12 @@ const styles = StyleSheet.create({
   referral: { flexDirection: 'row', alignItems: 'center' },
   referralTexts: { flex: 1 },
   referralTitle: { ...appFont(700), fontSize: 15 },
-  referralValue: { ...appFont(600), fontSize: 13, color: '#2E7D32', marginTop: 2 },
+  referralValue: { ...appFont(600), fontSize: 13, color: palette.green800, marginTop: 2 },
   muted: { ...appFont(400), fontSize: 13, color: palette.mutedGrey, marginTop: 2 },
   chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(palette.gold, 0.15) },
   chipText: { ...appFont(700), fontSize: 12, color: palette.gold },
   divider: { height: 1, marginVertical: 8 },
   actions: { marginTop: 8, gap: 12 },
-  error: { ...appFont(500), fontSize: 14, color: '#E53935', textAlign: 'center' },
+  error: { ...appFont(500), fontSize: 14, color: palette.red600, textAlign: 'center' },
   bookNow: { marginTop: 4 },
 });

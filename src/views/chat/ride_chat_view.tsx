@@ -75,8 +75,8 @@ function TripCard({ pickup, drop }: { pickup: string; drop: string }) {
   );
   return (
     <View style={[styles.tripCard, { backgroundColor: theme.colors.surface, borderColor: theme.brightness === 'dark' ? palette.darkBorder : palette.lightBorder }]} testID="ride_chat.trip_card">
-      {pickup !== '' && line('#2E7D32', 'Pickup', pickup, 'ride_chat.trip_card.pickup')}
-      {drop !== '' && line('#C62828', 'Drop', drop, 'ride_chat.trip_card.drop')}
+      {pickup !== '' && line(palette.green800, 'Pickup', pickup, 'ride_chat.trip_card.pickup')}
+      {drop !== '' && line(palette.red800, 'Drop', drop, 'ride_chat.trip_card.drop')}
     </View>
   );
 }

@@ -23,8 +23,8 @@ export interface TicketChatViewProps {
 }
 
 const statusNames: Readonly<Record<string, string>> = { in_progress: 'In progress', resolved: 'Resolved', closed: 'Closed' };
-const statusColours: Readonly<Record<string, string>> = { in_progress: '#FB8C00', resolved: '#43A047', closed: '#9E9E9E' };
-const openColour = '#FF5252';
+const statusColours: Readonly<Record<string, string>> = { in_progress: palette.orange600, resolved: palette.green600, closed: palette.grey500 };
+const openColour = palette.redA200;
 
 /** The ticket status's colour: orange in progress, green resolved, grey closed, red accent otherwise. */
 export function ticketStatusColour(status: string): string {
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   pill: { ...appFont(600), fontSize: 11, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
   markSolved: { ...appFont(700), fontSize: 14, color: palette.gold },
-  resolved: { backgroundColor: '#E8F5E9', paddingHorizontal: 16, paddingVertical: 10 },
-  resolvedText: { ...appFont(500), fontSize: 13, color: '#1B5E20', lineHeight: 18 },
+  resolved: { backgroundColor: palette.green50, paddingHorizontal: 16, paddingVertical: 10 },
+  resolvedText: { ...appFont(500), fontSize: 13, color: palette.green900, lineHeight: 18 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   notFoundText: { ...appFont(700), fontSize: 20, textAlign: 'center', marginTop: 24 },
 });

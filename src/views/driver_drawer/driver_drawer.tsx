@@ -14,7 +14,7 @@ import { useAppTheme } from '../../core/theme/theme_context';
 import { isDarkMode, themeModeProvider } from '../../core/theme/theme_mode_provider';
 import { mediaUrl } from '../../core/utils/media_url';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import { driverHomeViewModelProvider, runDriverLogout } from '../../viewmodels/driver_home_viewmodel';
 import { driverPageEntries } from '../../widgets/driver_menu_entries';
 import type { TileIconName } from '../../widgets/profile_list_tile';
@@ -24,8 +24,8 @@ import { useDriverDrawer } from '../main_shell/driver_drawer_controls';
 
 /** Shown under the name while the stored profile has no number. */
 export const placeholderPhone = '+91 98765 43210';
-const offlineGrey = '#BDBDBD';
-const logoutRed = '#E53935';
+const offlineGrey = palette.grey400;
+const logoutRed = palette.red600;
 
 /**
  * The driver shell's side drawer: who is signed in and whether online, the
@@ -33,7 +33,7 @@ const logoutRed = '#E53935';
  */
 export function DriverDrawer() {
   const theme = useAppTheme();
-  const texts = useOptionalAppLocalizations();
+  const texts = useAppLocalizations();
   const store = useStore();
   const home = useListenable(useAtomValue(driverHomeViewModelProvider));
   const drawer = useDriverDrawer();
@@ -65,7 +65,7 @@ export function DriverDrawer() {
         <DrawerItem
           testID="driver_drawer.item.language"
           icon="language"
-          title={texts?.profile_language ?? 'Language'}
+          title={texts.profile_language}
           colour={textColour}
           onTap={() => setLanguageOpen(true)}
         />
@@ -73,7 +73,7 @@ export function DriverDrawer() {
         <DrawerItem
           testID="driver_drawer.item.logout"
           icon="logout"
-          title={texts?.driverProfile_logOut ?? 'Log Out'}
+          title={texts.driverProfile_logOut}
           colour={logoutRed}
           onTap={() => void runDriverLogout(store, stillShown)}
         />

@@ -12,7 +12,7 @@ import { useAppTheme } from '../../core/theme/theme_context';
 import { debugLog } from '../../core/utils/debug_log';
 import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import type { BookingModel } from '../../models/booking_model';
 import { BookingType } from '../../models/trip_model';
 import {
@@ -31,36 +31,13 @@ import { OnlineSwitch } from './widgets/online_switch';
 const logo = require('../../../assets/images/kovaro_logo.png');
 const mapBackground = require('../../../assets/images/bg_map_img.png');
 
-const onlineBannerColour = '#388E3C';
-const failureBannerColour = '#D32F2F';
+const onlineBannerColour = palette.green700;
+const failureBannerColour = palette.red700;
 const switchBannerMs = 3000;
-const failureRed = '#D32F2F';
+const failureRed = palette.red700;
 
 type Tab = 'live' | 'schedule';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The texts of this screen, in English where no localized texts are available. */
-function useTexts() {
-  const l10n = useOptionalAppLocalizations();
-  return {
-    liveBooking: l10n?.driverHome_liveBooking ?? 'Live Booking',
-    scheduledBooking: l10n?.driverHome_scheduledBooking ?? 'Schedule Booking',
-    youAreOnline: l10n?.driverHome_youAreOnline ?? 'You are now Online. Ready for ride requests!',
-    offlineBanner: l10n?.driverHome_youAreOffline ?? 'You are now Offline. You will not receive ride requests.',
-    youAreOffline: l10n?.driverHome_youAreOffline ?? 'You are Offline',
-    actionRequired: l10n?.common_actionRequired ?? 'Action Required',
-    searching: l10n?.activeBooking_searchingBookings ?? 'Searching for Bookings...',
-    stayOnline: l10n?.driverHome_stayOnline ?? 'Stay online to receive ride requests.',
-    goOnline: l10n?.driverHome_goOnline ?? 'Go online to start receiving ride requests.',
-    addToWallet: l10n?.wallet_addToWallet ?? 'Add Money to Wallet',
-    noSchedule: l10n?.common_noSchedule ?? 'No Schedule Bookings',
-    noScheduleHint: l10n?.driverHome_noSchedule ?? 'You will see your\nschedule bookings here.',
-    reject: l10n?.tracking_reject ?? 'Reject',
-    accept: l10n?.tracking_accept ?? 'Accept',
-  };
-}
-
-type Texts = ReturnType<typeof useTexts>;
 
 /**
  * The driver's first tab: the online switch and the live and scheduled
@@ -70,7 +47,7 @@ type Texts = ReturnType<typeof useTexts>;
 export function DriverHomeView() {
   const viewModel = useListenable(useAtomValue(driverHomeViewModelProvider));
   const theme = useAppTheme();
-  const texts = useTexts();
+  const texts = useAppLocalizations();
   const drawer = useDriverDrawer();
   const stillShown = useStillShown();
   const { top, bottom } = useSafeAreaInsets();
@@ -84,8 +61,8 @@ export function DriverHomeView() {
     await viewModel.toggleOnlineStatus(online);
     if (!stillShown()) return;
     if (viewModel.errorMessage !== null) showBanner(viewModel.errorMessage, { colour: failureBannerColour });
-    else if (viewModel.isOnline) showBanner(texts.youAreOnline, { colour: onlineBannerColour, durationMs: switchBannerMs });
-    else showBanner(texts.offlineBanner, { colour: palette.ink, durationMs: switchBannerMs });
+    else if (viewModel.isOnline) showBanner(texts.driverHome_youAreOnline, { colour: onlineBannerColour, durationMs: switchBannerMs });
+    else showBanner(texts.driverHome_youAreOffline, { colour: palette.ink, durationMs: switchBannerMs });
   };
 
   const onAccept = async (booking: BookingModel) => {
@@ -110,8 +87,8 @@ export function DriverHomeView() {
       booking={booking}
       commissionPercentage={StorageService.appSettings.fees.commissionPercentage}
       busy={viewModel.processingBookingId === booking.id}
-      rejectLabel={texts.reject}
-      acceptLabel={texts.accept}
+      rejectLabel={texts.tracking_reject}
+      acceptLabel={texts.tracking_accept}
       onOpen={() => void pushNamed('/rideDetails', { rideId: booking.id, isDriver: true })}
       onReject={() => void viewModel.rejectBooking(booking.id).catch((error: unknown) => debugLog(`Rejecting a booking failed: ${String(error)}`))}
       onAccept={() => void onAccept(booking)}
@@ -129,8 +106,8 @@ export function DriverHomeView() {
           <OnlineSwitch value={viewModel.isOnline} onChange={(online) => void onSwitch(online)} />
         </View>
         <View style={styles.tabs} accessibilityRole="tablist">
-          <TabLabel label={texts.liveBooking} selected={tab === 'live'} onPress={() => setTab('live')} testID="driver_home.tab.live" />
-          <TabLabel label={texts.scheduledBooking} selected={tab === 'schedule'} onPress={() => setTab('schedule')} testID="driver_home.tab.schedule" />
+          <TabLabel label={texts.driverHome_liveBooking} selected={tab === 'live'} onPress={() => setTab('live')} testID="driver_home.tab.live" />
+          <TabLabel label={texts.driverHome_scheduledBooking} selected={tab === 'schedule'} onPress={() => setTab('schedule')} testID="driver_home.tab.schedule" />
         </View>
       </View>
       <View style={styles.body}>
@@ -234,19 +211,19 @@ function EmptyPanel({ icon, iconColour, title, titleColour, subtitle, subtitleCo
   );
 }
 
-function LivePanel({ viewModel, texts }: { viewModel: DriverHomeViewModel; texts: Texts }) {
+function LivePanel({ viewModel, texts }: { viewModel: DriverHomeViewModel; texts: AppLocalizations }) {
   const theme = useAppTheme();
   const bodyColour = theme.textTheme.bodyLarge.color ?? palette.white;
   const faint = withOpacity(theme.brightness === 'dark' ? palette.white : palette.black, 0.24);
   const error = viewModel.errorMessage;
   const recharge = viewModel.errorAction === rechargeWalletFeedAction;
-  const idleTitle = viewModel.isOnline ? texts.searching : texts.youAreOffline;
-  const idleSubtitle = viewModel.isOnline ? texts.stayOnline : texts.goOnline;
+  const idleTitle = viewModel.isOnline ? texts.activeBooking_searchingBookings : texts.driverHome_youAreOffline;
+  const idleSubtitle = viewModel.isOnline ? texts.driverHome_stayOnline : texts.driverHome_goOnline;
   return (
     <EmptyPanel
       icon={recharge ? 'account-balance-wallet' : 'location-on'}
       iconColour={recharge ? failureRed : faint}
-      title={error !== null ? texts.actionRequired : idleTitle}
+      title={error !== null ? texts.common_actionRequired : idleTitle}
       titleColour={error !== null ? failureRed : bodyColour}
       subtitle={error ?? idleSubtitle}
       subtitleColour={error !== null ? failureRed : palette.mutedGrey}
@@ -255,23 +232,23 @@ function LivePanel({ viewModel, texts }: { viewModel: DriverHomeViewModel; texts
       {recharge && (
         <Pressable onPress={() => void pushNamed('/driverWallet')} style={styles.walletButton} accessibilityRole="button" testID="driver_home.wallet_button">
           <MaterialIcons name="add" size={20} color={palette.ink} />
-          <Text style={styles.walletText}>{texts.addToWallet}</Text>
+          <Text style={styles.walletText}>{texts.wallet_addToWallet}</Text>
         </Pressable>
       )}
     </EmptyPanel>
   );
 }
 
-function SchedulePanel({ texts }: { texts: Texts }) {
+function SchedulePanel({ texts }: { texts: AppLocalizations }) {
   const theme = useAppTheme();
   const faint = withOpacity(theme.brightness === 'dark' ? palette.white : palette.black, 0.24);
   return (
     <EmptyPanel
       icon="event"
       iconColour={faint}
-      title={texts.noSchedule}
+      title={texts.common_noSchedule}
       titleColour={theme.textTheme.bodyLarge.color ?? palette.white}
-      subtitle={texts.noScheduleHint}
+      subtitle={texts.driverHome_noSchedule}
       subtitleColour={palette.mutedGrey}
       testID="driver_home.schedule_empty"
     />

@@ -12,7 +12,7 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { PageShimmer } from '../../core/widgets/page_shimmer';
 import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
-import { useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import type { BookingModel } from '../../models/booking_model';
 import { TripStatus } from '../../models/trip_model';
 import { DriverMyBookingsViewModel } from '../../viewmodels/driver_my_bookings_viewmodel';
@@ -20,25 +20,17 @@ import { showPlainBanner } from '../../widgets/plain_banner';
 import { useStillShown } from '../../widgets/use_still_shown';
 import { CardActionButton } from '../../widgets/card_action_button';
 
-const pickupGreen = '#2E7D32';
-const cancelRed = '#D32F2F';
+const pickupGreen = palette.green800;
+const cancelRed = palette.red700;
 
 /** The driver's accepted and ongoing bookings: start or cancel an accepted one, or open the live trip. */
 export function DriverMyBookingsView() {
   const viewModel = useViewModel(() => new DriverMyBookingsViewModel());
   const theme = useAppTheme();
-  const l10n = useOptionalAppLocalizations();
+  const texts = useAppLocalizations();
   const stillShown = useStillShown();
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
-
-  const texts = {
-    title: l10n?.driverProfile_myBookings ?? 'My Bookings',
-    empty: l10n?.activeBooking_noActiveBookings ?? 'No Active Bookings',
-    emptyHint: l10n?.rideDetails_noDetails ?? 'You do not have any accepted or ongoing rides.',
-    cancel: l10n?.activeBooking_cancelRide ?? 'Cancel',
-    start: l10n?.tracking_startTrip ?? 'Start Trip',
-  };
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -78,8 +70,8 @@ export function DriverMyBookingsView() {
         <ScrollView refreshControl={control} alwaysBounceVertical testID="driver_my_bookings.list">
           <View style={[styles.empty, { height: height * 0.7 }]} testID="driver_my_bookings.empty">
             <MaterialIcons name="assignment-turned-in" size={80} color={withOpacity(theme.brightness === 'dark' ? palette.white : palette.black, 0.24)} />
-            <Text style={[styles.emptyTitle, { color: theme.textTheme.bodyLarge.color }]}>{texts.empty}</Text>
-            <Text style={styles.emptyHint}>{texts.emptyHint}</Text>
+            <Text style={[styles.emptyTitle, { color: theme.textTheme.bodyLarge.color }]}>{texts.activeBooking_noActiveBookings}</Text>
+            <Text style={styles.emptyHint}>{texts.rideDetails_noDetails}</Text>
           </View>
         </ScrollView>
       ) : (
@@ -89,8 +81,8 @@ export function DriverMyBookingsView() {
             <MyBookingCard
               booking={bookings[index]}
               busy={viewModel.processingBookingId === bookings[index].id}
-              cancelLabel={texts.cancel}
-              startLabel={texts.start}
+              cancelLabel={texts.activeBooking_cancelRide}
+              startLabel={texts.tracking_startTrip}
               onOpen={() => void pushNamed('/rideDetails', { rideId: bookings[index].id, isDriver: true })}
               onMain={() => void onMain(bookings[index])}
               onCancel={() => void onCancel(bookings[index])}
@@ -105,7 +97,7 @@ export function DriverMyBookingsView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="driver_my_bookings.page">
-      <AppTopBar title={texts.title} />
+      <AppTopBar title={texts.driverProfile_myBookings} />
       <View style={styles.body}>{body}</View>
     </View>
   );

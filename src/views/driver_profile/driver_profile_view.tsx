@@ -14,7 +14,7 @@ import { useAppTheme } from '../../core/theme/theme_context';
 import { isDarkMode, themeModeProvider, type ThemeMode } from '../../core/theme/theme_mode_provider';
 import { mediaUrl } from '../../core/utils/media_url';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import { runDriverLogout } from '../../viewmodels/driver_home_viewmodel';
 import { DriverProfileViewModel, newDriverRating } from '../../viewmodels/driver_profile_viewmodel';
 import { driverPageEntries } from '../../widgets/driver_menu_entries';
@@ -25,7 +25,7 @@ import { useProfileRefreshControl } from '../../widgets/profile_refresh_control'
 import { useStillShown } from '../../widgets/use_still_shown';
 import { wrapItemWidth } from '../../widgets/wrap_item_width';
 
-export const logOutRed = '#E52D27';
+export const logOutRed = palette.signalRed;
 const entryGap = 16;
 
 /** The profile switches set the mode itself (not a toggle). */
@@ -37,7 +37,7 @@ function setThemeMode(store: AppStore, mode: ThemeMode): void {
 export function DriverProfileView() {
   const viewModel = useViewModel(() => new DriverProfileViewModel());
   const theme = useAppTheme();
-  const texts = useOptionalAppLocalizations();
+  const texts = useAppLocalizations();
   const store = useStore();
   const stillShown = useStillShown();
   const appVersion = useAppVersion();
@@ -76,7 +76,7 @@ export function DriverProfileView() {
       >
         <View style={styles.titleRow}>
           <SquareButton icon="share" onPress={() => setSocialOpen(true)} label="Follow us" testID="driver_profile.share" />
-          <Text style={[styles.title, { color: textColour }]}>{texts?.profile_title ?? 'Profile'}</Text>
+          <Text style={[styles.title, { color: textColour }]}>{texts.profile_title}</Text>
           <SquareButton icon="settings" onPress={() => {}} label="Settings" testID="driver_profile.settings" />
         </View>
 
@@ -126,7 +126,7 @@ export function DriverProfileView() {
             'dark_theme',
             <View style={[styles.switchCard, { backgroundColor: theme.colors.surface }, !dark && styles.lightCard]}>
               <MaterialIcons name="dark-mode" size={22} color={withOpacity(textColour, 0.7)} />
-              <Text style={[styles.switchTitle, { color: textColour }]}>{texts?.profile_darkTheme ?? 'Dark Theme'}</Text>
+              <Text style={[styles.switchTitle, { color: textColour }]}>{texts.profile_darkTheme}</Text>
               <Switch
                 value={darkOn}
                 onValueChange={(on) => setThemeMode(store, on ? 'dark' : 'light')}
@@ -140,20 +140,20 @@ export function DriverProfileView() {
             'referral',
             <ProfileListTile
               icon="card-giftcard"
-              title={texts?.referral_title ?? 'Refer & Earn'}
+              title={texts.referral_title}
               onTap={() => void pushNamed('/referral', { isDriver: true })}
               testID="driver_profile.item.referral"
             />,
           )}
           {entry(
             'language',
-            <ProfileListTile icon="language" title={texts?.profile_language ?? 'Language'} onTap={() => setLanguageOpen(true)} testID="driver_profile.item.language" />,
+            <ProfileListTile icon="language" title={texts.profile_language} onTap={() => setLanguageOpen(true)} testID="driver_profile.item.language" />,
           )}
           {entry(
             'logout',
             <ProfileListTile
               icon="logout"
-              title={texts?.driverProfile_logOut ?? 'Log Out'}
+              title={texts.driverProfile_logOut}
               textColor={logOutRed}
               iconColor={logOutRed}
               onTap={() => void runDriverLogout(store, stillShown)}

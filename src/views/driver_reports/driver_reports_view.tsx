@@ -13,8 +13,7 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
 import { full, Gap, SkeletonCard } from '../../core/widgets/skeleton_parts';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { useOptionalAppLocalizations, type AppLocalizations } from '../../l10n';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import type { DriverReportModel, ReportTotals } from '../../models/driver_report_model';
 import type { ShareAnchor } from '../../platform/share_sheet';
 import { driverReportProvider, reportPeriods, type DriverReportViewModel, type ReportScreen } from '../../viewmodels/driver_report_viewmodel';
@@ -22,8 +21,6 @@ import { ChoiceField } from '../../widgets/choice_field';
 import { lazyComponent } from '../../widgets/lazy_component';
 import { reportColours } from './report_colours';
 import { shownTextMaxLines } from '../../core/utils/short_text';
-
-const englishTexts = new AppLocalizationsEn();
 
 // The charts library is loaded when a report first draws its charts, not when the app starts.
 const StatusPieChart = lazyComponent(async () => (await import('./report_charts')).StatusPieChart);
@@ -71,7 +68,7 @@ function summaryCards(texts: AppLocalizations, totals: ReportTotals): readonly {
  */
 export function DriverReportsView() {
   const viewModel = useListenable(useAtomValue(driverReportProvider));
-  const texts = useOptionalAppLocalizations() ?? englishTexts;
+  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const shown = useRef(false);

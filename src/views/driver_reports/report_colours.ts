@@ -1,10 +1,12 @@
+import { palette } from '../../core/theme/palette';
+
 /** The report's own status colours (the material palette's primary shades). */
 export const reportColours = {
-  green: '#4CAF50',
-  red: '#F44336',
-  blue: '#2196F3',
-  orange: '#FF9800',
-  purple: '#9C27B0',
-  teal: '#009688',
-  cyan: '#00BCD4',
+  green: palette.green500,
+  red: palette.red500,
+  blue: palette.blue500,
+  orange: palette.orange500,
+  purple: palette.purple500,
+  teal: palette.teal500,
+  cyan: palette.cyan500,
 } as const;

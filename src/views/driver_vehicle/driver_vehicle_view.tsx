@@ -15,8 +15,7 @@ import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { VehicleFormShimmer } from '../../core/widgets/skeletons';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { useOptionalAppLocalizations } from '../../l10n';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { useAppLocalizations } from '../../l10n';
 import {
   capitalised,
   choiceDisplay,
@@ -29,9 +28,6 @@ import {
 import { ChevronButton } from '../../widgets/chevron_button';
 import { ChoiceField } from '../../widgets/choice_field';
 import { usePhotoSourceSheet } from '../../widgets/photo_source_sheet';
-
-/** English texts for when no language table is available. */
-const englishTexts = new AppLocalizationsEn();
 
 const photoSize = 140;
 const formMaxWidth = 600;
@@ -46,7 +42,7 @@ const vehicleViews: readonly { slot: VehiclePhotoSlot; caption: string }[] = [
 /** The driver's vehicle and papers: loads them, lets the driver correct them and add photos, and saves. */
 export function DriverVehicleView() {
   const viewModel = useViewModel(() => new DriverVehicleViewModel());
-  const texts = useOptionalAppLocalizations() ?? englishTexts;
+  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const { sheet, chooseSource } = usePhotoSourceSheet({ takePhoto: texts.imagePicker_takePhoto, chooseGallery: texts.imagePicker_gallery });
 
@@ -277,7 +273,7 @@ function PhotoSlot({
     tile = (
       <View style={[styles.photo, { backgroundColor: tileColour }]} testID={id}>
         <Image source={{ uri: picked }} style={styles.photoImage} resizeMode="cover" testID={`${id}.image`} />
-        <Badge icon="close" colour="#F44336" onPress={onRemove} label="Remove photo" testID={`${id}.remove`} />
+        <Badge icon="close" colour={palette.red500} onPress={onRemove} label="Remove photo" testID={`${id}.remove`} />
       </View>
     );
   } else if (stored !== null) {

@@ -20,8 +20,8 @@ import { openCheckout as openCheckoutPage } from '../payment/open_checkout';
 import { AddMoneySheet } from './widgets/add_money_sheet';
 import { PremiumBalanceCard } from './widgets/premium_balance_card';
 
-const creditGreen = '#2E7D32';
-const debitRed = '#D32F2F';
+const creditGreen = palette.green800;
+const debitRed = palette.red700;
 
 interface OpenSheet {
   points: number;

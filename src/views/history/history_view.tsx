@@ -13,7 +13,7 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ErrorStateView } from '../../core/widgets/error_state_view';
 import { ResponsiveGridList } from '../../core/widgets/responsive_grid_list';
 import { HistoryCardSkeleton, HistoryListShimmer } from '../../core/widgets/skeletons';
-import { lookupAppLocalizations, useOptionalAppLocalizations, type AppLocalizations } from '../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import type { RideHistoryModel } from '../../models/ride_history_model';
 import { HistoryViewModel, type HistoryTabKey } from '../../viewmodels/history_viewmodel';
 import { RideStatusBadge } from '../../widgets/ride_status_badge';
@@ -47,7 +47,7 @@ const chipId = (key: HistoryTabKey) => key.toLowerCase().replace(/ /g, '_');
 /** The ride-history tab of both shells: status chips over the rides, page by page. */
 export function HistoryView({ isDriver }: HistoryViewProps) {
   const viewModel = useViewModel(() => new HistoryViewModel(isDriver));
-  const texts = useOptionalAppLocalizations() ?? lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const labels = getTabs(texts, viewModel.tabKeys);
   const rides = viewModel.visibleRides;
@@ -182,7 +182,7 @@ const RideHistoryCard = memo(function RideHistoryCard({ ride, isDriver, texts }:
   );
 });
 
-const dropPinColour = '#F44336';
+const dropPinColour = palette.red500;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 14 },
   review: { alignItems: 'center', marginBottom: 12 },
   stars: { flexDirection: 'row' },
-  reviewText: { ...appFont(600), fontSize: 14, color: '#2196F3', marginTop: 4 },
+  reviewText: { ...appFont(600), fontSize: 14, color: palette.blue500, marginTop: 4 },
   fare: { ...appFont(700), fontSize: 20 },
   viewDetails: { ...appFont(700), fontSize: 14, color: palette.gold },
 });

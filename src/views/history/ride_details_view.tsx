@@ -13,7 +13,7 @@ import { AppTopBar } from '../../core/widgets/app_top_bar';
 import { ControllerTextInput } from '../../core/widgets/controller_text_input';
 import { RideDetailsShimmer } from '../../core/widgets/skeletons';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { lookupAppLocalizations, useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import type { JsonMap } from '../../models/json_read';
 import { RatingSubmitViewModel } from '../../viewmodels/rating_submit_viewmodel';
 import { driverEarnings, readRideDetails, type RideDetailsFields } from '../../viewmodels/ride_details_reading';
@@ -29,13 +29,13 @@ export interface RideDetailsViewProps {
   focusReview: boolean;
 }
 
-const green = '#4CAF50';
-const red = '#F44336';
+const green = palette.green500;
+const red = palette.red500;
 
 /** One booking in full for its rider or driver, with the ride chat while it runs and its rating once completed. */
 export function RideDetailsView({ rideId, isDriver, focusReview }: RideDetailsViewProps) {
   const viewModel = useViewModel(() => new RideDetailsViewModel(rideId, isDriver));
-  const texts = useOptionalAppLocalizations() ?? lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const theme = useAppTheme();
   const details = viewModel.details;
   const fields = details === null ? null : readRideDetails(details);
@@ -269,7 +269,7 @@ interface RatingSubmitCardProps {
 function RatingSubmitCard({ rideId, cardColour, textColour, onRated }: RatingSubmitCardProps) {
   const viewModel = useViewModel(() => new RatingSubmitViewModel(rideId));
   useListenable(viewModel);
-  const texts = useOptionalAppLocalizations() ?? lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const dark = useIsDark();
   const theme = useAppTheme();
 

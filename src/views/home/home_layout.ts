@@ -1,13 +1,6 @@
 import { rupees } from '../../core/utils/money_format';
+import type { AppLocalizations } from '../../l10n';
 import { textForm } from '../../models/json_read';
-
-/** What the home reads of its texts; each has an English fallback. */
-export interface HomeTexts {
-  readonly home_unknownDestination?: string;
-  readonly home_unknownPickup?: string;
-  readonly home_packageTrip?: string;
-  readonly home_package?: string;
-}
 
 type Entry = Readonly<Record<string, unknown>>;
 
@@ -18,7 +11,7 @@ export function unreadBadgeText(unread: number): string | null {
 }
 
 /** The texts of one recent-ride row. */
-export function recentRideTexts(ride: Entry, texts: HomeTexts | null) {
+export function recentRideTexts(ride: Entry, texts: AppLocalizations | null) {
   return {
     destination: textForm(ride.drop_address) ?? texts?.home_unknownDestination ?? 'Unknown Destination',
     pickup: textForm(ride.pickup_address) ?? texts?.home_unknownPickup ?? 'Unknown Pickup',
@@ -33,7 +26,7 @@ function categoryName(entry: Entry): string {
 }
 
 /** The texts of one package card. */
-export function packageCardTexts(entry: Entry, texts: HomeTexts | null) {
+export function packageCardTexts(entry: Entry, texts: AppLocalizations | null) {
   return {
     image: textForm(entry.image) ?? '',
     name: textForm(entry.name) ?? texts?.home_packageTrip ?? 'Package Trip',

@@ -29,7 +29,7 @@ import { nativeDriverAvailable } from '../../core/utils/native_driver';
 import { ShimmerBox } from '../../core/widgets/shimmer_box';
 import { HomeShimmer } from '../../core/widgets/skeletons';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { AppLocalizations } from '../../l10n';
+import { useOptionalAppLocalizations } from '../../l10n';
 import { RiderHomeViewModel, type HomeEntry } from '../../viewmodels/rider_home_viewmodel';
 import {
   DECK_BREAKPOINTS,
@@ -50,14 +50,14 @@ const promoCurve = Easing.bezier(0.4, 0, 0.2, 1);
 
 const background = require('../../../assets/images/bg_map_img.png');
 const logo = require('../../../assets/images/kovaro_logo.png');
-const SLATE = '#2C3E50';
+const SLATE = palette.slate;
 
 /** The rider's first tab: search bar, recent rides, promotions, packages and the notification bell. */
 export function HomeView() {
   const viewModel = useViewModel(() => new RiderHomeViewModel());
   const theme = useAppTheme();
   const dark = useIsDark();
-  const texts = AppLocalizations.of();
+  const texts = useOptionalAppLocalizations();
 
   useEffect(() => {
     viewModel.startPollingNearbyDrivers();
@@ -154,7 +154,8 @@ function HomeHeader() {
 
 function RecentRideRow({ ride, index }: { ride: HomeEntry; index: number }) {
   const theme = useAppTheme();
-  const { destination, pickup, status } = recentRideTexts(ride, AppLocalizations.of());
+  const texts = useOptionalAppLocalizations();
+  const { destination, pickup, status } = recentRideTexts(ride, texts);
   return (
     <View testID={`home.recent_ride.${index}`}>
       <View style={styles.rideRow}>
@@ -295,7 +296,7 @@ export function AutoSlidingPromoCarousel({ promotions, bannerBuilder }: PromoCar
 }
 
 function PackageCard({ entry, width = 260, testID }: { entry: HomeEntry; width?: number | null; testID?: string }) {
-  const texts = AppLocalizations.of();
+  const texts = useOptionalAppLocalizations();
   const { image, name, badge, price } = packageCardTexts(entry, texts);
   const plain = <View style={[StyleSheet.absoluteFill, styles.slate]} testID="home.package.plain" />;
   return (
@@ -307,7 +308,7 @@ function PackageCard({ entry, width = 260, testID }: { entry: HomeEntry; width?:
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.packageTexts}>
-        <LinearGradient colors={['#00B4DB', '#0083B0']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.packageBadge}>
+        <LinearGradient colors={[palette.packageBadgeStart, palette.packageBadgeEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.packageBadge}>
           <Text style={styles.packageBadgeText}>{badge}</Text>
         </LinearGradient>
         <Text style={styles.packageName} numberOfLines={2}>{name}</Text>
@@ -434,7 +435,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.red600,
     alignItems: 'center',
     justifyContent: 'center',
   },

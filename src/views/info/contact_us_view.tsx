@@ -43,9 +43,9 @@ function cardLabel(kind: ContactKind, texts: AppLocalizations): string {
 }
 
 const socialIcons: Record<SocialLink['kind'], ReactNode> = {
-  facebook: <MaterialIcons name="facebook" size={32} color="#1877F2" />,
-  instagram: <MaterialIcons name="camera-alt" size={32} color="#E1306C" />,
-  twitter: <FontAwesome name="twitter" size={32} color="#1DA1F2" />,
+  facebook: <MaterialIcons name="facebook" size={32} color={palette.facebookBlue} />,
+  instagram: <MaterialIcons name="camera-alt" size={32} color={palette.instagramPink} />,
+  twitter: <FontAwesome name="twitter" size={32} color={palette.twitterBlue} />,
 };
 
 /** The support contacts of the user's role: phone, e-mail, chat, address, website and social pages. */

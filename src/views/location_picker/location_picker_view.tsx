@@ -26,7 +26,7 @@ import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme, useIsDark } from '../../core/theme/theme_context';
 import { PageShimmer } from '../../core/widgets/page_shimmer';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
-import { AppLocalizations } from '../../l10n';
+import { useOptionalAppLocalizations } from '../../l10n';
 import type { LatLng } from '../../platform/map_view';
 import {
   addStopButtonLabel,
@@ -46,8 +46,8 @@ export const MAP_PICKER_START: LatLng = { latitude: 10.7828, longitude: 79.1318 
 
 /** From this width the fields and the place list stand side by side. */
 const WIDE_LAYOUT_WIDTH = 600;
-const DROP_RED = '#E52D27';
-const GREEN = '#2E9E4F';
+const DROP_RED = palette.signalRed;
+const GREEN = palette.pickupGreen;
 const background = require('../../../assets/images/bg_map_img.png');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -63,7 +63,7 @@ function fieldKey(field: RouteField): string {
  */
 export function LocationPickerView() {
   const viewModel = useViewModel(() => new LocationPickerViewModel(() => Keyboard.dismiss()));
-  const texts = AppLocalizations.of();
+  const texts = useOptionalAppLocalizations();
   const theme = useAppTheme();
   const dark = useIsDark();
   const { width } = useWindowDimensions();

@@ -11,8 +11,8 @@ import { PulsingCarBadge } from './widgets/pulsing_car_badge';
 // These texts stay in English in every language.
 const features: readonly FeatureItem[] = [
   { icon: 'verified-user', colour: palette.gold, title: 'Safe & Secure', text: 'Verified rides\n& drivers' },
-  { icon: 'payments', colour: '#4CAF50', title: 'Earn More', text: 'Flexible hours\nbetter earnings' },
-  { icon: 'support-agent', colour: '#448AFF', title: '24/7 Support', text: "We're here\nfor you" },
+  { icon: 'payments', colour: palette.green500, title: 'Earn More', text: 'Flexible hours\nbetter earnings' },
+  { icon: 'support-agent', colour: palette.blueA200, title: '24/7 Support', text: "We're here\nfor you" },
 ];
 
 const slots: EntranceSlots = { header: 0, title: 1, subtitle: 2, email: 4, referral: 5, button: 6, features: 7, consent: 8 };

@@ -69,7 +69,7 @@ export function EmailLoginScreen({ viewModel, area, headerArt, headerHeight, tit
   const headerSpace = useCollapsingHeight(headerHeight, useKeyboardOpen());
   const [referralFocused, setReferralFocused] = useState(false);
 
-  const fieldFill = dark ? '#1E1E1E' : palette.white;
+  const fieldFill = dark ? palette.darkCard : palette.white;
   const fieldBorder = dark ? withOpacity(palette.white, 0.24) : palette.lightBorder;
   const typedColour = theme.textTheme.bodyLarge.color ?? palette.lightText;
   const block = (slot: number, content: ReactNode) => (

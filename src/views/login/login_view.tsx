@@ -12,8 +12,8 @@ import { LoginIllustration } from './widgets/login_illustration';
 // These texts stay in English in every language.
 const features: readonly FeatureItem[] = [
   { icon: 'shield', colour: palette.gold, title: 'Secure Login', text: 'Your data is safe\nwith us' },
-  { icon: 'bolt', colour: '#4CAF50', title: 'Quick Access', text: 'Verify in seconds\n& start driving' },
-  { icon: 'directions-car', colour: '#3366FF', title: 'Earn More', text: 'More rides,\nbetter earnings' },
+  { icon: 'bolt', colour: palette.green500, title: 'Quick Access', text: 'Verify in seconds\n& start driving' },
+  { icon: 'directions-car', colour: palette.loginFeatureBlue, title: 'Earn More', text: 'More rides,\nbetter earnings' },
 ];
 
 const slots: EntranceSlots = { header: 0, title: 1, subtitle: 1, email: 2, referral: 4, button: 5, features: 6, consent: 7 };

@@ -11,6 +11,7 @@ import { PushNotificationService } from '../../core/services/push_notification_s
 import { PusherService } from '../../core/services/pusher_service';
 import { palette } from '../../core/theme/palette';
 import { themeModeProvider } from '../../core/theme/theme_mode_provider';
+import { AppLocalizationsProvider } from '../../l10n';
 import { curvedBarSlideMs } from './curved_tab_bar';
 import { useDriverDrawer } from './driver_drawer_controls';
 import { drawerSlideMs, DriverDrawerHost } from './driver_drawer_host';
@@ -262,7 +263,7 @@ describe('the main shells', () => {
     ['DriverMainShellView', () => <DriverMainShellView />],
   ])('%s leaves no timer and no booking listener once closed', async (_name, shell) => {
     activeBooking(trip('accepted'));
-    const { unmount } = render(shell());
+    const { unmount } = render(<AppLocalizationsProvider locale="en">{shell()}</AppLocalizationsProvider>);
     await advance(1000);
     await sendBookingEvent();
     await advance(500);
@@ -288,9 +289,11 @@ describe('the driver drawer', () => {
   it('opens from what the shell provides and closes with a tap beside it', () => {
     jest.useFakeTimers();
     render(
-      <DriverDrawerHost>
-        <MenuButton />
-      </DriverDrawerHost>,
+      <AppLocalizationsProvider locale="en">
+        <DriverDrawerHost>
+          <MenuButton />
+        </DriverDrawerHost>
+      </AppLocalizationsProvider>,
     );
     expect(screen.queryByTestId('driver_drawer.page')).toBeNull();
 

@@ -14,7 +14,7 @@ import { useAppTheme } from '../../core/theme/theme_context';
 import { isDarkMode, themeModeProvider } from '../../core/theme/theme_mode_provider';
 import { mediaUrl } from '../../core/utils/media_url';
 import { useListenable } from '../../core/widgets/use_listenable';
-import { useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { completionPercentText, ProfileViewModel } from '../../viewmodels/profile_viewmodel';
 import { ProfileListTile } from '../../widgets/profile_list_tile';
 import { SocialLinksDialogPresenter } from '../../widgets/social_links_dialog';
@@ -22,8 +22,6 @@ import { useAppVersion } from '../../widgets/use_app_version';
 import { useProfileRefreshControl } from '../../widgets/profile_refresh_control';
 import { wrapItemWidth } from '../../widgets/wrap_item_width';
 import { ProfileActionCard, type ActionCardIcon } from './widgets/profile_action_card';
-
-type Texts = ReturnType<typeof useOptionalAppLocalizations>;
 
 /** One shortcut card: what it shows and the route it opens. */
 export type ProfileCardEntry = AppRouteEntry & {
@@ -34,31 +32,31 @@ export type ProfileCardEntry = AppRouteEntry & {
 };
 
 /** The tab's eight shortcut cards, in order. */
-export function profileCardEntries(texts: Texts): readonly ProfileCardEntry[] {
-  const refund = texts?.profile_refundPolicy ?? 'Refund Policy';
-  const cancellation = texts?.profile_cancellationPolicy ?? 'Cancellation Policy';
-  const terms = texts?.profile_termsConditions ?? 'Terms & Conditions';
+export function profileCardEntries(texts: AppLocalizations): readonly ProfileCardEntry[] {
+  const refund = texts.profile_refundPolicy;
+  const cancellation = texts.profile_cancellationPolicy;
+  const terms = texts.profile_termsConditions;
   const legal = (slug: string, title: string) => ({ isDriver: false, slug, title });
   return [
-    { key: 'referral', icon: 'gift-outline', title: texts?.referral_title ?? 'Refer & Earn', subtitle: 'Invite friends and earn points', route: '/referral', args: { isDriver: false } },
-    { key: 'faqs', icon: 'forum-outline', title: texts?.profile_helpFaqs ?? 'Help & FAQs', subtitle: texts?.profile_helpCenter ?? 'Help Center', route: '/faqs' },
+    { key: 'referral', icon: 'gift-outline', title: texts.referral_title, subtitle: 'Invite friends and earn points', route: '/referral', args: { isDriver: false } },
+    { key: 'faqs', icon: 'forum-outline', title: texts.profile_helpFaqs, subtitle: texts.profile_helpCenter, route: '/faqs' },
     { key: 'support_bot', icon: 'robot-outline', title: 'Chat with us', subtitle: 'Instant answers & live support', route: '/supportBot', args: { isDriver: false } },
-    { key: 'support_tickets', icon: 'ticket-outline', title: texts?.support_title ?? 'Support Tickets', subtitle: texts?.support_myTickets ?? 'My Tickets', route: '/supportTickets' },
+    { key: 'support_tickets', icon: 'ticket-outline', title: texts.support_title, subtitle: texts.support_myTickets, route: '/supportTickets' },
     { key: 'refund_policy', icon: 'receipt-text-outline', title: refund, subtitle: refund, route: '/legalPage', args: legal('refund-policy', refund) },
     { key: 'cancellation_policy', icon: 'file-cancel-outline', title: cancellation, subtitle: cancellation, route: '/legalPage', args: legal('cancellation-policy', cancellation) },
     {
       key: 'privacy',
       icon: 'shield-lock-outline',
-      title: texts?.profile_privacy ?? 'Privacy',
-      subtitle: texts?.profile_dataPolicy ?? 'Data Security',
+      title: texts.profile_privacy,
+      subtitle: texts.profile_dataPolicy,
       route: '/legalPage',
-      args: legal('privacy-policy', texts?.profile_privacyPolicy ?? 'Privacy Policy'),
+      args: legal('privacy-policy', texts.profile_privacyPolicy),
     },
     { key: 'terms', icon: 'file-document-outline', title: terms, subtitle: terms, route: '/legalPage', args: legal('terms-of-service', terms) },
   ];
 }
 
-export const logOutRed = '#E52D27';
+export const logOutRed = palette.signalRed;
 const wrapGap = 16;
 const ringSize = 100;
 const ringStroke = 4;
@@ -67,7 +65,7 @@ const ringStroke = 4;
 export function ProfileView() {
   const viewModel = useViewModel(() => new ProfileViewModel());
   const theme = useAppTheme();
-  const texts = useOptionalAppLocalizations();
+  const texts = useAppLocalizations();
   const store = useStore();
   const appVersion = useAppVersion();
   const themeMode = useListenable(useAtomValue(themeModeProvider));
@@ -108,7 +106,7 @@ export function ProfileView() {
           >
             <MaterialIcons name="share" size={22} color={textColour} />
           </Pressable>
-          <Text style={[styles.title, { color: textColour }]}>{texts?.profile_title ?? 'Profile'}</Text>
+          <Text style={[styles.title, { color: textColour }]}>{texts.profile_title}</Text>
           <View style={styles.squareSpace} />
         </View>
 
@@ -140,7 +138,7 @@ export function ProfileView() {
             'dark_theme',
             <View style={[styles.switchCard, { backgroundColor: theme.colors.surface }, !dark && styles.lightCard]}>
               <MaterialIcons name="dark-mode" size={22} color={withOpacity(textColour, 0.7)} />
-              <Text style={[styles.switchTitle, { color: textColour }]}>{texts?.profile_darkTheme ?? 'Dark Theme'}</Text>
+              <Text style={[styles.switchTitle, { color: textColour }]}>{texts.profile_darkTheme}</Text>
               <Switch
                 value={darkOn}
                 onValueChange={(on) => {
@@ -152,21 +150,21 @@ export function ProfileView() {
               />
             </View>,
           )}
-          {item('settings_referral', <ProfileListTile icon="card-giftcard" title={texts?.referral_title ?? 'Refer & Earn'} onTap={() => open({ route: '/referral', args: { isDriver: false } })} testID="profile.item.referral" />)}
-          {item('language', <ProfileListTile icon="language" title={texts?.profile_language ?? 'Language'} onTap={() => setLanguageOpen(true)} testID="profile.item.language" />)}
+          {item('settings_referral', <ProfileListTile icon="card-giftcard" title={texts.referral_title} onTap={() => open({ route: '/referral', args: { isDriver: false } })} testID="profile.item.referral" />)}
+          {item('language', <ProfileListTile icon="language" title={texts.profile_language} onTap={() => setLanguageOpen(true)} testID="profile.item.language" />)}
           {item(
             'saved_addresses',
-            <ProfileListTile icon="location-on" title={texts?.profile_savedAddresses ?? 'Saved Addresses'} onTap={() => open({ route: '/savedAddresses' })} testID="profile.item.saved_addresses" />,
+            <ProfileListTile icon="location-on" title={texts.profile_savedAddresses} onTap={() => open({ route: '/savedAddresses' })} testID="profile.item.saved_addresses" />,
           )}
           {item(
             'logout',
-            <ProfileListTile icon="logout" title={texts?.profile_logOut ?? 'Log Out'} textColor={logOutRed} iconColor={logOutRed} onTap={() => void viewModel.logout()} testID="profile.item.logout" />,
+            <ProfileListTile icon="logout" title={texts.profile_logOut} textColor={logOutRed} iconColor={logOutRed} onTap={() => void viewModel.logout()} testID="profile.item.logout" />,
           )}
         </View>
 
         {appVersion !== '' && (
           <Text style={[styles.version, { color: mutedColour }]} testID="profile.version">
-            {texts?.profile_appVersion(appVersion) ?? `App Version ${appVersion}`}
+            {texts.profile_appVersion(appVersion)}
           </Text>
         )}
       </ScrollView>

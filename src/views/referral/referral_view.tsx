@@ -21,8 +21,8 @@ export interface ReferralViewProps {
 }
 
 const pageMaxWidth = 600;
-const rewardGreen = '#43A047';
-const errorRed = '#E53935';
+const rewardGreen = palette.green600;
+const errorRed = palette.red600;
 
 /** The user's referral code, stats and history; a driver can also redeem the points. */
 export function ReferralView({ isDriver }: ReferralViewProps) {

@@ -18,7 +18,7 @@ import { ChevronButton } from '../../widgets/chevron_button';
 /** How long a type chip takes to change its look. */
 export const typeChipChangeMs = 160;
 
-const red = '#E52D27';
+const red = palette.signalRed;
 
 /** What the sheet edits: a new address, or an existing one. */
 type SheetRequest = { readonly existing: AddressModel | null };

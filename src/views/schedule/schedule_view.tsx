@@ -107,7 +107,7 @@ export function ScheduleView(props: ScheduleViewProps) {
                 :
               </Text>
             ) : (
-              <View key={index} style={[styles.digitBox, { backgroundColor: dark ? '#2C2C2C' : '#EFEFEF' }]}>
+              <View key={index} style={[styles.digitBox, { backgroundColor: dark ? palette.digitBoxDark : palette.digitBoxLight }]}>
                 <Text style={[styles.digit, { color: textColour }]}>{character}</Text>
               </View>
             ),
@@ -121,7 +121,7 @@ export function ScheduleView(props: ScheduleViewProps) {
 
       <Modal visible={schedule.advanceDue !== null} transparent animationType="fade" onRequestClose={() => schedule.dismissAdvance()}>
         <Pressable style={styles.barrier} onPress={() => schedule.dismissAdvance()} testID="schedule.advance.barrier">
-          <Pressable style={[styles.dialog, { backgroundColor: dark ? '#1E1E1E' : palette.white }]} onPress={() => {}} testID="schedule.advance">
+          <Pressable style={[styles.dialog, { backgroundColor: dark ? palette.darkCard : palette.white }]} onPress={() => {}} testID="schedule.advance">
             <View style={styles.dialogTitle}>
               <MaterialIcons name="check-circle" size={26} color={palette.gold} />
               <Text style={[styles.dialogTitleText, { color: textColour }]}>Success</Text>

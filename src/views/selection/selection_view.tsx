@@ -9,7 +9,7 @@ import { AccountType } from '../../core/state/app_state';
 import { useViewModel } from '../../core/state/use_view_model';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette, withOpacity } from '../../core/theme/palette';
-import { lookupAppLocalizations, useOptionalAppLocalizations } from '../../l10n';
+import { useOptionalAppLocalizations } from '../../l10n';
 import { SelectionViewModel } from '../../viewmodels/selection_viewmodel';
 import { SelectionCard } from './widgets/selection_card';
 
@@ -25,7 +25,7 @@ export const sideBySideMinWidth = 600;
  */
 export function SelectionView() {
   const viewModel = useViewModel(() => new SelectionViewModel());
-  const texts = useOptionalAppLocalizations() ?? lookupAppLocalizations('en');
+  const texts = useOptionalAppLocalizations();
   const { width } = useWindowDimensions();
   const [languageSheetShown, setLanguageSheetShown] = useState(false);
   const isShown = useIsShownOnTop();
@@ -35,8 +35,8 @@ export function SelectionView() {
     const driver = role === AccountType.driver;
     return (
       <SelectionCard
-        title={driver ? texts.selection_driver : texts.selection_rider}
-        description={driver ? texts.selection_driverDesc : texts.selection_riderDesc}
+        title={driver ? (texts?.selection_driver ?? 'Driver') : (texts?.selection_rider ?? 'Rider')}
+        description={driver ? (texts?.selection_driverDesc ?? 'Drive and earn by\ncompleting trips') : (texts?.selection_riderDesc ?? 'Book rides and travel\nto your destination')}
         isSelected={viewModel.selectedAccountType === role}
         color={driver ? palette.white : palette.gold}
         image={driver ? driverImage : riderImage}
@@ -57,7 +57,7 @@ export function SelectionView() {
               onPress={() => setLanguageSheetShown(true)}
               style={styles.languageButton}
               accessibilityRole="button"
-              accessibilityLabel={texts.profile_language}
+              accessibilityLabel={texts?.profile_language ?? 'Language'}
               testID="selection.language_button"
             >
               <MaterialIcons name="language" size={20} color={palette.white} />
@@ -65,11 +65,11 @@ export function SelectionView() {
           </View>
           <LogoMark />
           <Text style={styles.title}>
-            {texts.selection_title_part1}
-            <Text style={styles.gold}>{texts.selection_title_part2}</Text>
-            {texts.selection_title_part3}
+            {texts?.selection_title_part1 ?? 'Select Your\n'}
+            <Text style={styles.gold}>{texts?.selection_title_part2 ?? 'Account '}</Text>
+            {texts?.selection_title_part3 ?? 'Type'}
           </Text>
-          <Text style={styles.subtitle}>{texts.selection_subtitle}</Text>
+          <Text style={styles.subtitle}>{texts?.selection_subtitle ?? 'Choose the option that\nbest describes you'}</Text>
           {isWide ? (
             <View style={styles.sideBySide} testID="selection.cards.side_by_side">
               {card(AccountType.driver)}
@@ -85,7 +85,7 @@ export function SelectionView() {
           )}
           <View style={styles.footer}>
             <MaterialIcons name="verified-user" size={18} color={palette.gold} />
-            <Text style={styles.footerText}>{texts.selection_footer}</Text>
+            <Text style={styles.footerText}>{texts?.selection_footer ?? 'Safe. Reliable. Trusted by thousands.'}</Text>
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -13,7 +13,7 @@ import { currentRouteNames } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { AccountType, AppState } from '../../core/state/app_state';
 import { createAppStore } from '../../core/state/app_store';
-import { useAppLocalizations } from '../../l10n';
+import { AppLocalizationsProvider, useAppLocalizations } from '../../l10n';
 import { MyApp } from '../../main';
 import { SplashView } from './splash_view';
 
@@ -137,7 +137,9 @@ describe('SplashView', () => {
     const animations = trackAnimations();
     const { unmount } = render(
       <Provider store={createAppStore()}>
-        <SplashView />
+        <AppLocalizationsProvider locale="en">
+          <SplashView />
+        </AppLocalizationsProvider>
       </Provider>,
     );
     await advance(openMs);

@@ -9,7 +9,7 @@ import { palette, withOpacity } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
 import { useViewModel } from '../../core/state/use_view_model';
 import { nativeDriverAvailable } from '../../core/utils/native_driver';
-import { lookupAppLocalizations, useOptionalAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n';
 import { SplashViewModel } from '../../viewmodels/splash_viewmodel';
 import {
   emblemDriveEasing,
@@ -65,7 +65,7 @@ export function SplashView() {
   const store = useStore();
   const viewModel = useViewModel(() => new SplashViewModel(store));
   const theme = useAppTheme();
-  const texts = useOptionalAppLocalizations() ?? lookupAppLocalizations('en');
+  const texts = useAppLocalizations();
   const { drive, idle, fade } = useSplashAnimations();
 
   useEffect(() => viewModel.start(), [viewModel]);

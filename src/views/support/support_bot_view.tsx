@@ -21,7 +21,7 @@ export interface SupportBotViewProps {
 /** How long a hand-over message stays readable before the assistant moves on. */
 export const actionDelayMs = 700;
 
-const lightGrey = '#F2F3F5';
+const lightGrey = palette.assistantBackground;
 
 function perform(action: BotAction, viewModel: SupportBotViewModel): void {
   switch (action) {

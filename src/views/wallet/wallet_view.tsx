@@ -13,8 +13,8 @@ export const walletCreditText = '+ ₹ 500.00';
 export const walletDebitText = '- ₹ 150.00';
 export const walletRowDateText = '10 May 2026, 02:15 PM';
 
-const green = '#2E9E5B';
-const red = '#E52D27';
+const green = palette.walletGreen;
+const red = palette.signalRed;
 
 /** The rider's wallet as a fixed sample: a balance and three transactions; nothing is loaded. */
 export function WalletView() {

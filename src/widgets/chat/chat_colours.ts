@@ -1,8 +1,10 @@
+import { palette } from '../../core/theme/palette';
+
 /** Colours of the chat components beside the shared palette. */
 export const chatColours = {
-  darkBubble: '#26272B',
-  readTicks: '#1565C0',
-  error: '#E53935',
-  paleGold: '#FEF9E7',
-  darkChip: '#26272B',
+  darkBubble: palette.chatBubbleDark,
+  readTicks: palette.blue800,
+  error: palette.red600,
+  paleGold: palette.paleGold,
+  darkChip: palette.chatBubbleDark,
 } as const;

@@ -12,11 +12,11 @@ import type { TripParty } from '../../../models/trip_model';
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const tripColours = {
-  green: '#16A34A',
-  red: '#DC2626',
-  redBanner: '#D32F2F',
-  blue: '#2563EB',
-  amber: '#B45309',
+  green: palette.tripGreen,
+  red: palette.tripRed,
+  redBanner: palette.red700,
+  blue: palette.tripBlue,
+  amber: palette.tripAmber,
 } as const;
 
 /** The panels' heading and muted text styles, by theme. */

@@ -11,8 +11,8 @@ import { rupeesWithPaise } from '../../../core/utils/money_format';
 import type { BookingModel } from '../../../models/booking_model';
 import { CardActionButton } from '../../../widgets/card_action_button';
 
-const earningGreen = '#2E7D32';
-const rejectRed = '#D32F2F';
+const earningGreen = palette.green800;
+const rejectRed = palette.red700;
 
 /** The driver's net earning and the fare line of a request, for a commission in percent. */
 export function requestMoneyLines(amount: number, commissionPercentage: number): { net: string; fare: string } {

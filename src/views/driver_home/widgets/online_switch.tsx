@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../../core/theme/palette';
 
-const onlineGreen = '#388E3C';
+const onlineGreen = palette.green700;
 
 /** The driver's online switch: a track with a round thumb that carries a power symbol. */
 export function OnlineSwitch({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {

@@ -10,7 +10,7 @@ import { SnackbarHelper } from '../../../core/utils/snackbar_helper';
 import { rechargeAmountOf } from '../../../viewmodels/driver_wallet_viewmodel';
 
 export const presetAmounts = [500, 1000, 1500, 2000] as const;
-const referralGreen = '#2E7D32';
+const referralGreen = palette.green800;
 
 interface AddMoneySheetProps {
   isDark: boolean;
@@ -108,7 +108,7 @@ export function AddMoneySheet({ isDark, points, pointsValue, isRedeeming, onRech
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 24, paddingBottom: 24 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', marginTop: 12, marginBottom: 20 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey400, marginTop: 12, marginBottom: 20 },
   title: { ...appFont(700), fontSize: 20, marginBottom: 20 },
   field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14, paddingHorizontal: 16 },
   prefix: { ...appFont(700), fontSize: 22, color: palette.gold },

@@ -36,7 +36,7 @@ export function PremiumBalanceCard({ isDark, balance, onAddMoney }: PremiumBalan
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [-floatPx, floatPx] });
   // The glow's blur is 20 plus twice the offset: a halo that grows from 14 to 26 px around the card.
   const glowScale = progress.interpolate({ inputRange: [0, 1], outputRange: [1 + 14 / 340, 1 + 26 / 340] });
-  const gradient = isDark ? (['#2A2A2E', '#121214'] as const) : (['#FFFFFF', '#F3F3F6'] as const);
+  const gradient = isDark ? ([palette.premiumCardDarkStart, palette.premiumCardDarkEnd] as const) : ([palette.white, palette.premiumCardLightEnd] as const);
   const amountColour = isDark ? palette.gold : palette.ink;
   const labelColour = isDark ? withOpacity(palette.white, 0.7) : palette.mutedGrey;
 

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View, type ViewStyle } from 'react
 
 import Svg, { Rect } from 'react-native-svg';
 
+import { palette } from '../../../core/theme/palette';
 import { useIsDark } from '../../../core/theme/theme_context';
 import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 
@@ -11,7 +12,7 @@ import { nativeDriverAvailable } from '../../../core/utils/native_driver';
 export const bobbingHalfMs = 3000;
 
 const samples = 16;
-const badgeBlue = '#5D9CEC';
+const badgeBlue = palette.illustrationBadgeBlue;
 
 /**
  * How far each badge sits from its resting line at bobbing value v (0..1):
@@ -57,7 +58,7 @@ export function LoginIllustration() {
   return (
     <View style={styles.box} testID="login.illustration">
       <Svg width={250} height={180} style={styles.backdrop}>
-        <Rect width={250} height={180} rx={120} ry={90} fill={dark ? '#1E2430' : '#D6E4FF'} testID="login.illustration.backdrop" />
+        <Rect width={250} height={180} rx={120} ry={90} fill={dark ? palette.illustrationBackdropDark : palette.illustrationBackdropLight} testID="login.illustration.backdrop" />
       </Svg>
       <Image source={require('../../../../assets/images/login_img.png')} style={styles.picture} resizeMode="contain" />
       <FloatingBadge icon="shield" size={20} place={{ right: 45, top: 40 }} offset={shieldOffset} />
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     padding: 6,
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 4px 8px #00000015',
+    backgroundColor: palette.white,
+    boxShadow: `0px 4px 8px ${palette.softShadow}`,
   },
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#1E1F22',
+    backgroundColor: palette.lightText,
     borderWidth: 3,
     borderColor: palette.gold,
     alignItems: 'center',
