@@ -282,7 +282,9 @@ function testIds(): string[] {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-21T10:00:00Z') });
+  // The HTML renderer's development check times updates on the performance clock; a fake one that
+  // stands still makes every legal page's first drawings look like a burst of updates.
+  jest.useFakeTimers({ now: new Date('2026-12-21T10:00:00Z'), doNotFake: ['performance'] });
   PusherService.resetForTests();
   RouteService.instance.reset();
 });

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { renderApp } from '../../../test/render';
 import { pushNamedAndRemoveAllUnchecked, pushNamedUnchecked, replaceNamedUnchecked } from '../../../test/unchecked_navigation';
-import { currentRouteNames, navigatorKey, popRoute, pushPage } from './navigation';
+import { currentRouteNames, navigatorKey, openedPageFor, popRoute, pushPage, type RoutePageParams } from './navigation';
 import { RouteArguments } from './route_arguments';
 import { FADE_SCALE_DURATION_MS } from './transitions';
 import { defineRoute, noArguments, type RouteTable } from './route_table';
@@ -32,7 +32,18 @@ const routes: RouteTable = [
     props: (args) => ({ title: RouteArguments.optional('/picker', args).text('title', 'Pick a colour') }),
   }),
   defineRoute({ name: '/other', transition: 'standard', screen: () => <Text>other page</Text>, props: noArguments }),
+  defineRoute({ name: '/owned', transition: 'standard', screen: OwnedPage, props: (args) => ({ owner: args as PageOwner }) }),
 ];
+
+/** What a screen may be handed that the navigation state is not meant to carry: an object with listeners. */
+class PageOwner {
+  readonly listeners = new Set<() => void>();
+  constructor(readonly name: string) {}
+}
+
+function OwnedPage({ owner }: { owner: PageOwner }) {
+  return <Text>{`owned by ${owner.name}`}</Text>;
+}
 
 /** Runs a navigation step and lets its transition finish, all inside act. */
 async function step(work: () => void): Promise<void> {
@@ -108,6 +119,22 @@ describe('navigation helpers', () => {
     expect(currentRouteNames()).toEqual(['/other']);
     await expect(cleared).resolves.toBeUndefined();
     expect(screen.getByText('other page')).toBeTruthy();
+  });
+
+  it('hands a screen objects that stay out of the navigation state, and forgets them once the page has left', async () => {
+    await renderApp({ routes });
+    const owner = new PageOwner('the booking form');
+    await push('/owned', owner);
+    expect(screen.getByText('owned by the booking form')).toBeTruthy();
+
+    const params = navigatorKey.getRootState().routes.map((route) => route.params);
+    expect(params.flatMap((each) => Object.values(each ?? {})).every((value) => typeof value === 'number')).toBe(true);
+    const pageId = (navigatorKey.getCurrentRoute()?.params as RoutePageParams).pageId;
+    expect(openedPageFor(pageId)?.props).toEqual({ owner });
+
+    await step(() => navigatorKey.goBack());
+    expect(currentRouteNames()).toEqual(['/']);
+    expect(openedPageFor(pageId)).toBeUndefined();
   });
 
   it('refuses an argument of the wrong type before opening anything', async () => {

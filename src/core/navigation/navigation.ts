@@ -10,28 +10,31 @@ import type { ComponentType } from 'react';
 import type { AppRouteArgumentLists, AppRouteArguments, AppRouteName } from './app_routes';
 import { resolveRoute, UNLISTED_ROUTE, type RouteTable } from './route_table';
 
-/** What the navigator keeps for each page: the screen's props and the id of the caller awaiting it. */
+/**
+ * What the navigator keeps for each page: the id of the caller awaiting it and
+ * the key of what it was opened with in `openedPages`. Only these plain numbers
+ * go into the navigation state; a screen's props may hold view models and
+ * callbacks, which the state is not meant to carry.
+ */
 export interface RoutePageParams {
-  readonly props?: object;
   readonly resultId?: number;
-  /** A plain page (`pushPage`): the key of its screen and props in `plainPages`. */
   readonly pageId?: number;
 }
 
 /** Navigator screen that shows every plain page, a screen opened by component instead of by name. */
 export const PLAIN_PAGE_ROUTE = '__page__';
 
-/** A plain page's screen and props, kept here so the navigation state holds only plain values. */
-export interface PlainPage {
-  readonly screen: ComponentType<object>;
+/** What a page was opened with: its props and, for a plain page, its screen (a named route's comes from its row). */
+export interface OpenedPage {
+  readonly screen?: ComponentType<object>;
   readonly props: object;
 }
 
-const plainPages = new Map<number, PlainPage>();
+const openedPages = new Map<number, OpenedPage>();
 
-/** The screen and props of an open plain page; undefined once it has left the stack. */
-export function plainPageFor(pageId: number | undefined): PlainPage | undefined {
-  return pageId === undefined ? undefined : plainPages.get(pageId);
+/** What an open page was opened with; undefined for the first route and once the page has left the stack. */
+export function openedPageFor(pageId: number | undefined): OpenedPage | undefined {
+  return pageId === undefined ? undefined : openedPages.get(pageId);
 }
 
 /**
@@ -75,7 +78,8 @@ interface NamedPage {
 function pageFor(name: string, args: unknown, resultId: number): NamedPage {
   const resolved = resolveRoute(activeTable, name, args);
   if (resolved.kind === 'unlisted') return { screen: UNLISTED_ROUTE, params: { resultId } };
-  return { screen: name, params: { props: resolved.props, resultId } };
+  openedPages.set(resultId, { props: resolved.props });
+  return { screen: name, params: { resultId, pageId: resultId } };
 }
 
 function awaitResult<T>(resultId: number): Promise<T | undefined> {
@@ -126,7 +130,7 @@ export function pushNamed<T>(name: string, args?: unknown): Promise<T | undefine
 export function pushPage<P extends object, T = unknown>(screen: ComponentType<P>, props: P): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   const resultId = nextResultId++;
-  plainPages.set(resultId, { screen: screen as ComponentType<object>, props });
+  openedPages.set(resultId, { screen: screen as ComponentType<object>, props });
   const result = awaitResult<T>(resultId);
   navigatorKey.dispatch(StackActions.push(PLAIN_PAGE_ROUTE, { resultId, pageId: resultId }));
   return result;
@@ -185,14 +189,14 @@ function collectIds(state: AnyState | undefined, key: 'resultId' | 'pageId', int
   return into;
 }
 
-/** Resolves, with nothing, every caller whose route has left the stack, and forgets plain pages that left. */
+/** Resolves, with nothing, every caller whose route has left the stack, and forgets the pages that left. */
 export function handleNavigationStateChange(state: AnyState | undefined): void {
   const present = collectIds(state, 'resultId', new Set());
   for (const id of [...pendingResults.keys()]) {
     if (!present.has(id)) settle(id, undefined);
   }
   const pages = collectIds(state, 'pageId', new Set());
-  for (const id of [...plainPages.keys()]) {
-    if (!pages.has(id)) plainPages.delete(id);
+  for (const id of [...openedPages.keys()]) {
+    if (!pages.has(id)) openedPages.delete(id);
   }
 }

@@ -7,7 +7,7 @@ import {
   installRouteTable,
   navigatorKey,
   PLAIN_PAGE_ROUTE,
-  plainPageFor,
+  openedPageFor,
   type RoutePageParams,
 } from './navigation';
 import { UNLISTED_ROUTE, type AnyRouteDefinition, type RouteTable } from './route_table';
@@ -71,8 +71,9 @@ type PageProps = StackScreenProps<Record<string, RoutePageParams | undefined>>;
 function routePage(row: AnyRouteDefinition) {
   const Screen = row.screen;
   function RoutePage({ route }: PageProps) {
+    // Kept from the first drawing, as the page still draws while it animates away after leaving the stack.
     // The first route is not opened through the helpers, so its props are built here.
-    const props = useMemo(() => route.params?.props ?? row.props(undefined), [route.params?.props]);
+    const [props] = useState(() => openedPageFor(route.params?.pageId)?.props ?? row.props(undefined));
     return <Screen {...props} />;
   }
   RoutePage.displayName = `RoutePage(${row.name})`;
@@ -82,8 +83,8 @@ function routePage(row: AnyRouteDefinition) {
 /** A page opened with `pushPage`: its screen with the props it was opened with. */
 function PlainRoutePage({ route }: PageProps) {
   // Kept from the first drawing: the page still draws while it animates away after leaving the stack.
-  const [page] = useState(() => plainPageFor(route.params?.pageId));
-  if (!page) return null;
+  const [page] = useState(() => openedPageFor(route.params?.pageId));
+  if (!page?.screen) return null;
   const Screen = page.screen;
   return <Screen {...page.props} />;
 }

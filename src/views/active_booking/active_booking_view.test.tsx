@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { expectNoSecretsLogged, testSecrets } from '../../../test/backend_session';
+import { currentRouteProps } from '../../../test/current_route';
 import { runDueTimers } from '../../../test/due_work';
 import { platformFakes } from '../../../test/fakes';
 import { activeAnswer, NOW, RIDE_ID, setUpLiveTripWorld, tripJson } from '../../../test/live_trip_fixtures';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../../core/navigation/route_table';
 import { LiveLocationTracker } from '../../core/services/live_location_tracker';
 import { PusherService } from '../../core/services/pusher_service';
@@ -85,7 +86,7 @@ async function reopenAs(isDriver: boolean, trip: Record<string, unknown>) {
 
 const panelTitle = () => screen.getByTestId('active_booking.panel.title').props.children as string;
 const subtitle = () => screen.getByTestId('active_booking.panel.subtitle').props.children as string;
-const currentProps = () => (navigatorKey.getCurrentRoute()?.params as RoutePageParams | undefined)?.props;
+const currentProps = () => currentRouteProps();
 
 afterAll(() => expectNoSecretsLogged());
 

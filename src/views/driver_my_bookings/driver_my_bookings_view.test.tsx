@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { currentRouteProps } from '../../../test/current_route';
 import { FakeBackend } from '../../../test/fake_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
-import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import type { ApiResult } from '../../core/services/api/api_result';
 import { myBookingElements } from '../../viewmodels/driver_my_bookings_viewmodel';
 
@@ -121,7 +122,7 @@ describe('the screen', () => {
     await settle(400);
     expect(backend.bodies('POST /driver/bookings/1/status')).toEqual([{ status: 'started' }]);
     expect(currentRouteNames()).toEqual(['/', '/driverMyBookings', '/activeBooking']);
-    expect((navigatorKey.getCurrentRoute()?.params as RoutePageParams).props).toEqual({ isDriver: true });
+    expect(currentRouteProps()).toEqual({ isDriver: true });
     expect(backend.requests(MY_BOOKINGS)).toHaveLength(1);
 
     backend.on(MY_BOOKINGS, { success: true, data: [booking(2, 'started')] });
@@ -175,7 +176,7 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('driver_my_bookings.booking.2'));
     await settle(400);
     expect(currentRouteNames()).toEqual(['/', '/driverMyBookings', '/rideDetails']);
-    expect((navigatorKey.getCurrentRoute()?.params as RoutePageParams).props).toMatchObject({ rideId: '2', isDriver: true });
+    expect(currentRouteProps()).toMatchObject({ rideId: '2', isDriver: true });
   });
 
   it('leaves nothing running once closed, and a late answer changes nothing', async () => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { currentRouteProps } from '../../../test/current_route';
 import { passEventLoopTurns } from '../../../test/due_work';
 import { answerByPath, requestsTo } from '../../../test/fake_backend';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, navigatorKey, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, navigatorKey } from '../../core/navigation/navigation';
 import { defineRoute, noArguments } from '../../core/navigation/route_table';
 import { NotificationStore } from '../../core/state/notification_store';
 import { StorageService } from '../../core/storage/storage_service';
@@ -133,7 +134,7 @@ describe('HomeView', () => {
     act(() => fireEvent(screen.getByTestId('home.packages'), 'layout', { nativeEvent: { layout: { width: 372, height: 400, x: 0, y: 0 } } }));
     await step(() => fireEvent.press(screen.getByTestId('home.packages.deck.page.0')));
     expect(currentRouteNames()).toEqual(['/', '/packageBooking']);
-    expect((navigatorKey.getCurrentRoute()?.params as RoutePageParams).props).toEqual({ packageData: tour });
+    expect(currentRouteProps()).toEqual({ packageData: tour });
   });
 
   it('slides the promotions every 4 seconds through 0, 1, 2, 0, unbothered by the home redrawing', async () => {

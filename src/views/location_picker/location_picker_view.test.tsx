@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { currentRouteProps } from '../../../test/current_route';
 import { passEventLoopTurns } from '../../../test/due_work';
 import { answerByPath, requestsTo } from '../../../test/fake_backend';
 import { platformFakes } from '../../../test/fakes';
@@ -8,7 +9,7 @@ import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
 import { recordedAnswers } from '../../../test/servers/maps_server';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, navigatorKey, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, navigatorKey, pushNamed } from '../../core/navigation/navigation';
 import { defineRoute, noArguments } from '../../core/navigation/route_table';
 
 const maps = {
@@ -80,7 +81,7 @@ describe('LocationPickerView', () => {
 
     await step(() => fireEvent.press(screen.getByTestId('location_picker.next')));
     expect(currentRouteNames()).toEqual(['/', '/locationPicker', '/bookingDetails']);
-    const props = (navigatorKey.getCurrentRoute()?.params as RoutePageParams).props;
+    const props = currentRouteProps();
     expect(props).toEqual({
       pickup: 'Brihadeeswarar Temple, Balaganapathy Nagar, Thanjavur, Tamil Nadu, India',
       drop: 'Gandhiji Road, Thanjavur, Tamil Nadu 613001, India',

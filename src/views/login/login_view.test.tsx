@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { currentRouteProps } from '../../../test/current_route';
 import { platformFakes } from '../../../test/fakes';
 import type { FakeHttpReply } from '../../../test/fakes/fake_http_client';
 import { expectNoLeaks } from '../../../test/leak_check';
@@ -8,7 +9,7 @@ import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
 import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { appConfig } from '../../config';
-import { currentRouteNames, navigatorKey, pushNamed, pushNamedAndRemoveAll, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/navigation';
 import { localeProvider } from '../../core/locale/locale_provider';
 import { FADE_SCALE_DURATION_MS } from '../../core/navigation/transitions';
 import { headerCollapseMs } from './email_login_screen';
@@ -53,7 +54,7 @@ function holdNextAnswer(): (reply: FakeHttpReply) => void {
 }
 
 function currentProps(): unknown {
-  return (navigatorKey.getCurrentRoute()?.params as RoutePageParams | undefined)?.props;
+  return currentRouteProps();
 }
 
 describe('the e-mail login screens', () => {

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { currentRouteProps } from '../../../test/current_route';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { renderApp } from '../../../test/render';
-import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import type { ApiResult } from '../../core/services/api/api_result';
 import { ApiService } from '../../core/services/api_service';
 import { PushNotificationService } from '../../core/services/push_notification_service';
@@ -78,7 +79,7 @@ async function advance(ms: number) {
 }
 
 const liveTripOpenings = () => currentRouteNames().filter((name) => name === '/activeBooking').length;
-const currentProps = () => (navigatorKey.getCurrentRoute()?.params as RoutePageParams | undefined)?.props;
+const currentProps = () => currentRouteProps();
 
 async function openShell(route: '/main' | '/driverMain') {
   await renderApp({ initialRoute: route });

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { currentRouteProps } from '../../../test/current_route';
 import { platformFakes } from '../../../test/fakes';
 import { expectNoLeaks } from '../../../test/leak_check';
 import { onboardingRoutes } from '../../../test/onboarding_routes';
 import { renderApp } from '../../../test/render';
-import { currentRouteNames, navigatorKey, popRoute, pushNamed, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames, popRoute, pushNamed } from '../../core/navigation/navigation';
 import { FADE_SCALE_DURATION_MS } from '../../core/navigation/transitions';
 import { StorageService } from '../../core/storage/storage_service';
 import { referralCodeToSend, type OtpViewProps } from './otp_view';
@@ -43,7 +44,7 @@ async function verify(): Promise<void> {
 }
 
 function currentProps(): unknown {
-  return (navigatorKey.getCurrentRoute()?.params as RoutePageParams | undefined)?.props;
+  return currentRouteProps();
 }
 
 describe('OtpView', () => {

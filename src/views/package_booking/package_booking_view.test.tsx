@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storeSession } from '../../../test/backend_session';
+import { currentRouteProps } from '../../../test/current_route';
 import { passEventLoopTurns } from '../../../test/due_work';
 import { answerByPath, requestsTo } from '../../../test/fake_backend';
 import { renderApp } from '../../../test/render';
 import { pushNamedUnchecked } from '../../../test/unchecked_navigation';
 import { AppRoutes } from '../../core/navigation/app_routes';
-import { currentRouteNames, navigatorKey, type RoutePageParams } from '../../core/navigation/navigation';
+import { currentRouteNames } from '../../core/navigation/navigation';
 import { defineRoute, noArguments } from '../../core/navigation/route_table';
 import { SnackbarHelper } from '../../core/utils/snackbar_helper';
 import { overlayLifetimeMs } from '../../widgets/booking_success_overlay';
@@ -100,7 +101,7 @@ describe('PackageBookingView', () => {
     fireEvent.press(screen.getByTestId('package_booking.schedule'));
     await step(400);
     expect(currentRouteNames()).toEqual(['/', '/packageBooking', '/schedule']);
-    const { args } = (navigatorKey.getCurrentRoute()?.params as RoutePageParams).props as { args: Record<string, unknown> };
+    const { args } = currentRouteProps() as { args: Record<string, unknown> };
     expect(args).toMatchObject({ packageData: tour, pickupAddress: '14 South Main Street, Thanjavur', pickupLat: 10.7867, dropAddress: 'Kumbakonam', memberCount: 2, luggageCount: 2 });
     expect(args.packageViewModel).toBeDefined();
   });
