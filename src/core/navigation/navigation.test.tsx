@@ -127,7 +127,8 @@ describe('navigation helpers', () => {
     await push('/owned', owner);
     expect(screen.getByText('owned by the booking form')).toBeTruthy();
 
-    const params = navigatorKey.getRootState().routes.map((route) => route.params);
+    const params = (navigatorKey.getRootState()?.routes ?? []).map((route) => route.params);
+    expect(params).toHaveLength(2);
     expect(params.flatMap((each) => Object.values(each ?? {})).every((value) => typeof value === 'number')).toBe(true);
     const pageId = (navigatorKey.getCurrentRoute()?.params as RoutePageParams).pageId;
     expect(openedPageFor(pageId)?.props).toEqual({ owner });

@@ -91,6 +91,8 @@ describe('SplashView', () => {
 
   it('navigates once when React runs its mount effect twice', async () => {
     const replace = jest.spyOn(navigation, 'replaceNamed');
+    // Strict mode reports that React Native's animated views still find their native view by handle; any other error still shows.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <StrictMode>
         <Provider store={createAppStore()}>
@@ -101,7 +103,9 @@ describe('SplashView', () => {
     await advance(6500 + 400);
     expect(currentRouteNames()).toEqual(['/selection']);
     expect(replace).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls.filter(([message, api]) => !(String(message).includes('is deprecated in StrictMode') && api === 'findNodeHandle'))).toEqual([]);
     replace.mockRestore();
+    errors.mockRestore();
   });
 
   it('applies the stored language on the next screen', async () => {
