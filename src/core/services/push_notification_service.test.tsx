@@ -180,6 +180,16 @@ describe('PushNotificationService routing of a tapped notification', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it('opens no second live trip when one is already on the stack', async () => {
+    await shellWithService();
+    await tap({ type: 'ride' });
+    await tap({ type: 'support' });
+
+    await tap({ type: 'ride' });
+
+    expect(currentRouteNames()).toEqual(['/', '/activeBooking', '/supportChat']);
+  });
+
   it('clears the stack to the driver shell for a booking and announces it on the booking stream', async () => {
     await shellWithService('AccountType.driver');
     const bookings: BookingStreamEvent[] = [];
