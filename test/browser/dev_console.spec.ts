@@ -78,3 +78,16 @@ test('a whole trip on the development build logs no error or warning', async ({ 
 
   expect(seen).toEqual([]);
 });
+
+test('the schedule page, handed the booking form it books for, logs no error or warning', async ({ browser, baseURL }, testInfo) => {
+  const seen: string[] = [];
+  const rider = await devPage(browser, baseURL!, 'rider', seen);
+
+  await startSignedIn(rider, 'rider', RIDER_EMAIL);
+  await openBookingDetails(rider);
+  await rider.getByTestId('booking_details.schedule').click();
+  await expect(rider.getByTestId('schedule.page')).toBeVisible();
+  await rider.screenshot({ path: testInfo.outputPath('dev-build-schedule.png') });
+
+  expect(seen).toEqual([]);
+});
