@@ -7,7 +7,7 @@ import { buildDevWeb, openDevPage } from './dev_build';
 import { phoneViewport } from './page_watch';
 import { resetScenario } from './standin';
 import { startSignedIn } from './signed_in';
-import { driverAccepts, moveDriver, recordCash, ridersTripId } from './trip_session';
+import { driverAcceptsOnThePhone, moveDriver, recordCash, ridersTripId } from './trip_session';
 
 /**
  * A whole trip on the development build, as a developer sees it with
@@ -57,7 +57,7 @@ test('a whole trip on the development build logs no error or warning', async ({ 
   await driver.getByTestId('driver_main_shell.drawer_scrim').click({ position: { x: 400, y: 450 } });
   await expect(driver.getByTestId('driver_main_shell.drawer')).toHaveCount(0);
 
-  await driverAccepts(id);
+  await driverAcceptsOnThePhone(id);
   await moveDriver(id, 10.79, 79.14);
   await expect(title(rider)).toHaveText(/^(Pilot arriving in .+|Pilot is on the way)$/, { timeout: 10_000 });
   await expect(title(driver)).toHaveText('New ride · head to pickup', { timeout: 10_000 });

@@ -8,7 +8,7 @@ import { collectPageErrors, phoneViewport, watchAppearances } from './page_watch
 import { activeBookingChecks, resetScenario, signInAt, standin } from './standin';
 import { startSignedIn } from './signed_in';
 import { openBookingDetails } from './booking_steps';
-import { driverAccepts, moveDriver, recordCash, requestedAgo, ridersTripId, seedTrip } from './trip_session';
+import { driverAcceptsOnThePhone, moveDriver, recordCash, requestedAgo, ridersTripId, seedTrip } from './trip_session';
 
 test.beforeEach(() => resetScenario('existing users'));
 
@@ -47,7 +47,7 @@ test('rider and driver follow one trip side by side, from the accept to the cash
 
   // The stand-in's driver accepts from where the driver's phone is: the rider sees the pilot and the start code.
   await moveDriver(id, driverStart.latitude, driverStart.longitude);
-  await driverAccepts(id);
+  await driverAcceptsOnThePhone(id);
   await expect(title(rider)).toHaveText(/^(Pilot arriving in .+|Pilot is on the way)$/, { timeout: 10_000 });
   await expect(rider.getByTestId('active_booking.party.name')).toHaveText('Arjun Selvam');
   await expect(rider.getByTestId('active_booking.start_code')).toContainText([...standinStartCode].join(''));
