@@ -178,6 +178,11 @@ export function currentRouteNames(): string[] {
   return (navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
+/** Whether a page of `name` is anywhere on the root stack. */
+export function isRouteOpen(name: AppRouteName): boolean {
+  return currentRouteNames().includes(name);
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function collectIds(state: AnyState | undefined, key: 'resultId' | 'pageId', into: Set<number>): Set<number> {

@@ -1,6 +1,6 @@
 import { localNotifications, type NotificationChannelSpec } from '../../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { currentRouteNames, navigatorKey, pushNamed, pushNamedAndRemoveAll } from '../navigation/navigation';
+import { isRouteOpen, navigatorKey, pushNamed, pushNamedAndRemoveAll } from '../navigation/navigation';
 import { isDriverAccountText } from '../state/app_state';
 import { StorageService } from '../storage/storage_service';
 import { debugLog } from '../utils/debug_log';
@@ -198,7 +198,7 @@ export class PushNotificationService {
       }
       case 'ride':
         // One live trip at a time: a second would cover the first, and back would lead into it again.
-        if (currentRouteNames().includes('/activeBooking')) return;
+        if (isRouteOpen('/activeBooking')) return;
         void pushNamed('/activeBooking', { isDriver: storedRoleIsDriver() });
         return;
       case 'support':

@@ -3,7 +3,7 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentRouteNames, pushNamed } from '../../core/navigation/navigation';
+import { isRouteOpen, pushNamed } from '../../core/navigation/navigation';
 import { appFont } from '../../core/theme/app_fonts';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../../core/theme/theme_context';
@@ -49,7 +49,7 @@ export function ShellScaffold({ viewModel, tabs, floatingButton, liveTripArgumen
   useEffect(() => {
     // Taken as soon as a check finds the trip running, covered shell or not, so leaving the
     // live trip never brings it back; it opens over whatever page is on top, unless one is open.
-    if (viewModel.consumeAutoRedirect() && !currentRouteNames().includes(liveTripRoute)) {
+    if (viewModel.consumeAutoRedirect() && !isRouteOpen(liveTripRoute)) {
       void pushNamed(liveTripRoute, liveTripArguments);
     }
   }, [changes, viewModel, liveTripArguments]);
