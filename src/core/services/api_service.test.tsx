@@ -10,6 +10,7 @@ import * as navigation from '../navigation/navigation';
 import { defineRoute, noArguments, type RouteTable } from '../navigation/route_table';
 import { StorageService } from '../storage/storage_service';
 import { ApiService, type ApiResult } from './api_service';
+import { quotedLength } from './api/log_redaction';
 
 const api = ApiService.instance;
 const token = testSecrets.token;
@@ -344,6 +345,18 @@ describe('the error log line', () => {
       'API Error: 500 - {"message":"Invalid","token":"<redacted>","data":{"start_otp":"<redacted>","otp":"<redacted>","note":"Bearer <redacted>"}}',
       'API Error: 404 - <p>no route for <redacted></p>',
     ]);
+  });
+
+  it('of a long answer quotes its start only, masked before the cut', async () => {
+    // The token straddles the cut: masked first, none of it is left in the line.
+    const body = `${'x'.repeat(quotedLength - 5)}${token}${'y'.repeat(1024 * 1024)}`;
+    fake().reply(500, body, 'text/plain');
+    const logged = logFromHere();
+    await expect(api.getProfile(false)).resolves.toMatchObject({ success: false, errorCode: 500 });
+    const [line] = logged();
+    const quoted = `${'x'.repeat(quotedLength - 5)}<redacted>${'y'.repeat(1024 * 1024)}`;
+    expect(line).toBe(`API Error: 500 - ${quoted.slice(0, quotedLength)}… (${quoted.length - quotedLength} more characters)`);
+    expect(line).not.toContain(token.slice(0, 5));
   });
 });
 

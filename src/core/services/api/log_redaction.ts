@@ -2,10 +2,15 @@
  * Keeps secrets out of debug-log lines that quote a backend answer: values
  * under key names that can hold a token, a code or a key are masked, and any
  * known secret (the stored bearer token) is replaced wherever it appears.
+ * A long answer is quoted by its start only, so a backend that sends megabytes
+ * cannot flood the log.
  */
 
 const secretKeyPattern = /token|otp|code|secret|password|key/i;
 const mask = '<redacted>';
+
+/** How much of an answer a log line quotes. */
+export const quotedLength = 500;
 
 function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
@@ -28,5 +33,7 @@ export function redactForLog(text: string, knownSecrets: readonly (string | null
   for (const secret of knownSecrets) {
     if (secret) safe = safe.split(secret).join(mask);
   }
-  return safe;
+  // Cut only after masking, so no part of a secret is left at the cut.
+  if (safe.length <= quotedLength) return safe;
+  return `${safe.slice(0, quotedLength)}… (${safe.length - quotedLength} more characters)`;
 }
