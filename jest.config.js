@@ -16,10 +16,15 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   // Screen tests drive whole pages on fake clocks; a busy machine can need more than the default 5 s.
   testTimeout: 30_000,
-  // Each test file leaves its whole app module graph for the collector; a worker that has run many
-  // files holds several hundred MB and takes longer to exit than Jest waits for (0.5 s), which Jest
-  // then reports as a forced exit. Workers past this size are replaced between files instead.
-  workerIdleMemoryLimit: '384MB',
+  // A mock's recorded calls keep their arguments alive, whole rendered pages among them; cleared
+  // before each test, a file's memory stays flat however many cases it has.
+  clearMocks: true,
+  testEnvironment: '<rootDir>/test/collecting_environment.js',
+  // A worker exits with its whole heap to unmap; when every worker of a full machine does so at
+  // once, the last can take longer than Jest waits for (0.5 s) and the run ends with a forced exit.
+  // With half the cores, a fresh clone's run is as fast here (warm runs a little slower), and
+  // exits stay well inside that.
+  maxWorkers: '50%',
   transform: {
     [sourceFiles]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babel_dynamic_import')] }],
   },

@@ -1,28 +1,34 @@
+/**
+ * Screens driven through a backend that misbehaves: HTML where JSON belongs, null, odd lists and
+ * texts, megabyte answers, refusals with odd messages, and well-formed answers whose values have
+ * the wrong type at every depth.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { storeSession, testSecrets } from '../../test/backend_session';
-import { vehicleTypesAnswer } from '../../test/booking_fixtures';
-import { messageJson, MY_USER_ID, pageAnswer } from '../../test/chat_fixtures';
-import { historyRide } from '../../test/history_backend';
-import { activeAnswer, tripJson } from '../../test/live_trip_fixtures';
-import { platformFakes } from '../../test/fakes';
-import type { FakeHttpReply, RecordedHttpRequest } from '../../test/fakes/fake_http_client';
-import { onboardingRoutes } from '../../test/onboarding_routes';
-import { renderApp } from '../../test/render';
-import { pushNamedUnchecked } from '../../test/unchecked_navigation';
-import { appConfig } from '../config';
-import { LocationModel } from '../core/models/location_model';
-import { defineRoute, noArguments, type RouteTable } from '../core/navigation/route_table';
-import { PusherService } from '../core/services/pusher_service';
-import { LiveLocationTracker } from '../core/services/live_location_tracker';
-import { RouteService } from '../core/map/route_service';
-import { AccountType, AppState } from '../core/state/app_state';
-import { DriverHomeView } from './driver_home/driver_home_view';
-import { DriverProfileView } from './driver_profile/driver_profile_view';
-import { HistoryView } from './history/history_view';
-import { HomeView } from './home/home_view';
-import { ProfileView } from './profile/profile_view';
+import { storeSession, testSecrets } from './backend_session';
+import { vehicleTypesAnswer } from './booking_fixtures';
+import { messageJson, MY_USER_ID, pageAnswer } from './chat_fixtures';
+import { historyRide } from './history_backend';
+import { activeAnswer, tripJson } from './live_trip_fixtures';
+import { platformFakes } from './fakes';
+import type { FakeHttpReply, RecordedHttpRequest } from './fakes/fake_http_client';
+import { onboardingRoutes } from './onboarding_routes';
+import { renderApp } from './render';
+import { pushNamedUnchecked } from './unchecked_navigation';
+import { appConfig } from '../src/config';
+import { LocationModel } from '../src/core/models/location_model';
+import { defineRoute, noArguments, type RouteTable } from '../src/core/navigation/route_table';
+import { PusherService } from '../src/core/services/pusher_service';
+import { LiveLocationTracker } from '../src/core/services/live_location_tracker';
+import { RouteService } from '../src/core/map/route_service';
+import { AccountType, AppState } from '../src/core/state/app_state';
+import { DriverHomeView } from '../src/views/driver_home/driver_home_view';
+import { DriverProfileView } from '../src/views/driver_profile/driver_profile_view';
+import { HistoryView } from '../src/views/history/history_view';
+import { HomeView } from '../src/views/home/home_view';
+import { ProfileView } from '../src/views/profile/profile_view';
+
 
 const tabs: RouteTable = [
   defineRoute({ name: '/tab/riderHistory', transition: 'none', screen: () => <HistoryView isDriver={false} />, props: noArguments }),
@@ -34,8 +40,12 @@ const tabs: RouteTable = [
 ];
 const routes: RouteTable = [...onboardingRoutes, ...tabs];
 
+/** The screens are tried in three test files, one per area of the app, so no single file holds the run. */
+export type ScreenArea = 'trips' | 'support' | 'account';
+
 interface Screen {
   readonly name: string;
+  readonly area: ScreenArea;
   readonly role: 'rider' | 'driver';
   readonly route: string;
   readonly args?: Record<string, unknown>;
@@ -56,29 +66,30 @@ const errorView = /^error_state\.page$/;
 const either = (...outcomes: RegExp[]) => new RegExp(outcomes.map((outcome) => outcome.source).join('|'));
 
 const screens: Screen[] = [
-  { name: 'live trip (rider)', role: 'rider', route: '/activeBooking', args: { isDriver: false }, outcome: either(errorView, /^active_booking\.empty$/), outcomeOfOddValues: false },
-  { name: 'live trip (driver)', role: 'driver', route: '/activeBooking', args: { isDriver: true }, outcome: either(errorView, /^active_booking\.empty$/), outcomeOfOddValues: false },
-  { name: 'my bookings', role: 'driver', route: '/driverMyBookings', outcome: either(errorView, /^No Active Bookings$/) },
-  { name: 'vehicle', role: 'driver', route: '/driverVehicle', outcome: either(errorView, /^Add Image$/) },
-  { name: 'reports', role: 'driver', route: '/driverReports', outcome: /^driver_reports\.error$|^No data available$/ },
-  { name: 'ride chat', role: 'rider', route: '/rideChat', args: { rideId: '41', isDriver: false }, outcome: either(errorView, /^Chat with your pilot/) },
-  { name: 'support chat', role: 'driver', route: '/supportChat', outcome: either(errorView, /^Hi! How can we help you today\?$/) },
-  { name: 'ticket chat', role: 'rider', route: '/ticketDetail', args: { ticketId: 42 }, outcome: either(errorView, /^KV-00042$/) },
-  { name: 'ticket list', role: 'rider', route: '/supportTickets', outcome: /^support_tickets\.error$|^No support tickets found\.$|^#$/ },
-  { name: 'history (rider)', role: 'rider', route: '/tab/riderHistory', outcome: either(errorView, /^No ride history found\.$/) },
-  { name: 'history (driver)', role: 'driver', route: '/tab/driverHistory', outcome: either(errorView, /^No ride history found\.$/) },
-  { name: 'ride details', role: 'rider', route: '/rideDetails', args: { rideId: '41' }, outcome: /^ride_details\.error$/ },
-  { name: 'referral', role: 'driver', route: '/referral', args: { isDriver: true }, outcome: /^referral\.error$|^No referrals yet\.$|^Unknown$/ },
-  { name: 'contact', role: 'rider', route: '/contactUs', outcome: errorView },
-  { name: 'faq', role: 'rider', route: '/faqs', outcome: either(errorView, /^faq\.empty$/) },
-  { name: 'legal page', role: 'rider', route: '/legalPage', args: { slug: 'terms-of-service', title: 'Terms of Service' }, outcome: either(errorView, /^No content available\.$/) },
-  { name: 'wallet', role: 'driver', route: '/driverWallet', outcome: errorView },
-  { name: 'rider home', role: 'rider', route: '/tab/home', outcome: /^Unknown (Pickup|Destination)$|Where You Want to Go$/ },
-  { name: 'profile', role: 'rider', route: '/tab/profile', outcome: /^No Email$|^No Name Set$/ },
-  { name: 'driver profile', role: 'driver', route: '/tab/driverProfile', outcome: /^No vehicle assigned$/ },
-  { name: 'saved addresses', role: 'rider', route: '/savedAddresses', outcome: /^No saved addresses yet\.$/ },
+  { name: 'live trip (rider)', area: 'trips', role: 'rider', route: '/activeBooking', args: { isDriver: false }, outcome: either(errorView, /^active_booking\.empty$/), outcomeOfOddValues: false },
+  { name: 'live trip (driver)', area: 'trips', role: 'driver', route: '/activeBooking', args: { isDriver: true }, outcome: either(errorView, /^active_booking\.empty$/), outcomeOfOddValues: false },
+  { name: 'my bookings', area: 'trips', role: 'driver', route: '/driverMyBookings', outcome: either(errorView, /^No Active Bookings$/) },
+  { name: 'vehicle', area: 'trips', role: 'driver', route: '/driverVehicle', outcome: either(errorView, /^Add Image$/) },
+  { name: 'reports', area: 'trips', role: 'driver', route: '/driverReports', outcome: /^driver_reports\.error$|^No data available$/ },
+  { name: 'ride chat', area: 'support', role: 'rider', route: '/rideChat', args: { rideId: '41', isDriver: false }, outcome: either(errorView, /^Chat with your pilot/) },
+  { name: 'support chat', area: 'support', role: 'driver', route: '/supportChat', outcome: either(errorView, /^Hi! How can we help you today\?$/) },
+  { name: 'ticket chat', area: 'support', role: 'rider', route: '/ticketDetail', args: { ticketId: 42 }, outcome: either(errorView, /^KV-00042$/) },
+  { name: 'ticket list', area: 'support', role: 'rider', route: '/supportTickets', outcome: /^support_tickets\.error$|^No support tickets found\.$|^#$/ },
+  { name: 'history (rider)', area: 'account', role: 'rider', route: '/tab/riderHistory', outcome: either(errorView, /^No ride history found\.$/) },
+  { name: 'history (driver)', area: 'account', role: 'driver', route: '/tab/driverHistory', outcome: either(errorView, /^No ride history found\.$/) },
+  { name: 'ride details', area: 'account', role: 'rider', route: '/rideDetails', args: { rideId: '41' }, outcome: /^ride_details\.error$/ },
+  { name: 'referral', area: 'account', role: 'driver', route: '/referral', args: { isDriver: true }, outcome: /^referral\.error$|^No referrals yet\.$|^Unknown$/ },
+  { name: 'contact', area: 'support', role: 'rider', route: '/contactUs', outcome: errorView },
+  { name: 'faq', area: 'support', role: 'rider', route: '/faqs', outcome: either(errorView, /^faq\.empty$/) },
+  { name: 'legal page', area: 'support', role: 'rider', route: '/legalPage', args: { slug: 'terms-of-service', title: 'Terms of Service' }, outcome: either(errorView, /^No content available\.$/) },
+  { name: 'wallet', area: 'account', role: 'driver', route: '/driverWallet', outcome: errorView },
+  { name: 'rider home', area: 'trips', role: 'rider', route: '/tab/home', outcome: /^Unknown (Pickup|Destination)$|Where You Want to Go$/ },
+  { name: 'profile', area: 'account', role: 'rider', route: '/tab/profile', outcome: /^No Email$|^No Name Set$/ },
+  { name: 'driver profile', area: 'account', role: 'driver', route: '/tab/driverProfile', outcome: /^No vehicle assigned$/ },
+  { name: 'saved addresses', area: 'account', role: 'rider', route: '/savedAddresses', outcome: /^No saved addresses yet\.$/ },
   {
     name: 'booking details',
+    area: 'trips',
     role: 'rider',
     route: '/bookingDetails',
     args: { pickup: pickup.address, drop: drop.address, pickupLocation: pickup, dropLocation: drop },
@@ -281,22 +292,6 @@ function testIds(): string[] {
   return ids;
 }
 
-beforeEach(async () => {
-  // The HTML renderer's development check times updates on the performance clock; a fake one that
-  // stands still makes every legal page's first drawings look like a burst of updates.
-  jest.useFakeTimers({ now: new Date('2026-12-21T10:00:00Z'), doNotFake: ['performance'] });
-  PusherService.resetForTests();
-  RouteService.instance.reset();
-});
-
-afterEach(async () => {
-  for (const tracker of [LiveLocationTracker.driver, LiveLocationTracker.rider]) {
-    await tracker.stop();
-    tracker.lastPosition = null;
-  }
-  jest.useRealTimers();
-});
-
 interface Case {
   readonly name: string;
   readonly replyTo: (route: string) => FakeHttpReply;
@@ -332,30 +327,61 @@ async function openUnder(shown: Screen, replyTo: (route: string) => FakeHttpRepl
   }
 }
 
-describe.each(screens)('$name', (shown) => {
-  it.each(cases)('under $name shows no data as text, ends loading and shows an error or a placeholder', async ({ replyTo, oddValues }) => {
-    await openUnder(shown, replyTo);
-    const texts = visibleTexts();
-    const ids = testIds();
-    expect(texts.filter((text) => dataAsText.test(text))).toEqual([]);
-    expect(texts.filter((text) => text.length > tooLong).map((text) => `${text.slice(0, 40)}… (${text.length})`)).toEqual([]);
-    expect(ids.filter((id) => loadingIds.test(id))).toEqual([]);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
-    if (!oddValues || shown.outcomeOfOddValues !== false) expect([...ids, ...texts].filter((shownThing) => shown.outcome.test(shownThing))).not.toEqual([]);
+/** Clocks and app singletons as each case needs them, for a test file that opens screens here. */
+function openScreensOnFakeClocks(): void {
+  beforeEach(async () => {
+    // The HTML renderer's development check times updates on the performance clock; a fake one that
+    // stands still makes every legal page's first drawings look like a burst of updates.
+    jest.useFakeTimers({ now: new Date('2026-12-21T10:00:00Z'), doNotFake: ['performance'] });
+    PusherService.resetForTests();
+    RouteService.instance.reset();
   });
-});
 
-describe('a good answer', () => {
-  const longText = `${'Every rider is treated with respect. '.repeat(150)}End.`;
-
-  it.each<[string, Screen, string, unknown]>([
-    ['a long legal page', screens.find((row) => row.name === 'legal page')!, 'GET /rider/pages/terms-of-service', { success: true, data: { content: `<p>${longText}</p>` } }],
-    ['a long FAQ answer', screens.find((row) => row.name === 'faq')!, 'GET /rider/faqs', { success: true, data: [{ question: 'Rules?', answer: `<p>${longText}</p>` }] }],
-  ])('keeps %s whole', async (_name, shown, route, body) => {
-    await openUnder(shown, (asked) => (asked === route ? json(200, body) : json(200, { success: true })));
-    if (shown.name === 'faq') {
-      await act(async () => fireEvent.press(screen.getByTestId('faq.item.0.question')));
+  afterEach(async () => {
+    for (const tracker of [LiveLocationTracker.driver, LiveLocationTracker.rider]) {
+      await tracker.stop();
+      tracker.lastPosition = null;
     }
-    expect(visibleTexts()).toContain(longText);
+    jest.useRealTimers();
   });
-});
+}
+
+const longText = `${'Every rider is treated with respect. '.repeat(150)}End.`;
+
+/** Good answers with long texts, on the pages that draw HTML, and the route that gives each. */
+const longGoodAnswers: [string, Screen, string, unknown][] = [
+  ['a long legal page', screens.find((row) => row.name === 'legal page')!, 'GET /rider/pages/terms-of-service', { success: true, data: { content: `<p>${longText}</p>` } }],
+  ['a long FAQ answer', screens.find((row) => row.name === 'faq')!, 'GET /rider/faqs', { success: true, data: [{ question: 'Rules?', answer: `<p>${longText}</p>` }] }],
+];
+
+/**
+ * Each screen of `area` under every bad answer: no data as text, no overlong text, loading ended,
+ * an error or a placeholder shown. Long texts from a good answer stay whole.
+ */
+export function describeScreensUnderBadAnswers(area: ScreenArea): void {
+  openScreensOnFakeClocks();
+
+  describe.each(screens.filter((shown) => shown.area === area))('$name', (shown) => {
+    it.each(cases)('under $name shows no data as text, ends loading and shows an error or a placeholder', async ({ replyTo, oddValues }) => {
+      await openUnder(shown, replyTo);
+      const texts = visibleTexts();
+      const ids = testIds();
+      expect(texts.filter((text) => dataAsText.test(text))).toEqual([]);
+      expect(texts.filter((text) => text.length > tooLong).map((text) => `${text.slice(0, 40)}… (${text.length})`)).toEqual([]);
+      expect(ids.filter((id) => loadingIds.test(id))).toEqual([]);
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+      if (!oddValues || shown.outcomeOfOddValues !== false) expect([...ids, ...texts].filter((shownThing) => shown.outcome.test(shownThing))).not.toEqual([]);
+    });
+  });
+  const longOnes = longGoodAnswers.filter(([, shown]) => shown.area === area);
+  if (longOnes.length === 0) return;
+  describe('a good answer', () => {
+    it.each(longOnes)('keeps %s whole', async (_name, shown, route, body) => {
+      await openUnder(shown, (asked) => (asked === route ? json(200, body) : json(200, { success: true })));
+      if (shown.name === 'faq') {
+        await act(async () => fireEvent.press(screen.getByTestId('faq.item.0.question')));
+      }
+      expect(visibleTexts()).toContain(longText);
+    });
+  });
+}

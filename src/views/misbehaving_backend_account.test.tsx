@@ -1,0 +1,3 @@
+import { describeScreensUnderBadAnswers } from '../../test/misbehaving_backend';
+
+describeScreensUnderBadAnswers('account');
