@@ -7,6 +7,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { exitCodeOf, runExpo } from '../standin/expo_cli';
 import { RIDER_EMAIL } from '../standin/scenarios';
 import { startStandin } from '../standin/server';
+import { CAR_STEP_MS } from '../src/viewmodels/active_booking/trip_map_math';
 import { standinOrigin, standinSettings } from '../standin/settings';
 import { chromiumArgs, chromiumPath } from '../test/browser/chromium';
 import { startSignedIn } from '../test/browser/signed_in';
@@ -20,7 +21,10 @@ import { summariseTrace, type TraceEvent, type TraceFigures } from './trace_summ
  * the signed-in rider in headless Chromium at a phone's size with the CPU
  * slowed 4x, moves the stand-in's driver once a second for a minute, then
  * lets it stand (still reporting) for a minute, and prints the figures of
- * both minutes. `-- --skip-build` reuses the last `dist/` built for the same ports.
+ * both minutes. Beside them, the same 10 s trace of a bare page that moves a
+ * layer and a marker on it every car step: what the browser itself costs for
+ * those steps, the floor under the app's own figure.
+ * `-- --skip-build` reuses the last `dist/` built for the same ports.
  */
 
 const PHASE_SECONDS = 60;
@@ -28,6 +32,7 @@ const PHASE_SECONDS = 60;
 const TRACE_FROM_SECOND = 25;
 const TRACE_SECONDS = 10;
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 
 /** The driver's way to the pickup: about 800 m in a straight line, some 13 m a second. */
@@ -73,6 +78,43 @@ async function traced(browser: Browser, page: Page, during: () => Promise<void>)
   return summariseTrace(trace.traceEvents);
 }
 
+/**
+ * A page with nothing but what a car step moves: a large layer (the camera's)
+ * and a marker on it, each on a compositing layer of its own, both written
+ * every car step as the live trip's map writes them.
+ */
+function bareStepsPage(): string {
+  const layer = 'position:absolute;left:0;top:0;will-change:transform';
+  const steps = `let step = 0;
+    const layer = document.getElementById('layer');
+    const marker = document.getElementById('marker');
+    setInterval(() => {
+      step += 1;
+      layer.style.transform = 'translate(' + -step * 0.4 + 'px, ' + step * 0.3 + 'px)';
+      marker.style.transform = 'translate(' + (200 + step * 0.4) + 'px, ' + (400 - step * 0.3) + 'px) rotate(32deg)';
+    }, ${CAR_STEP_MS});`;
+  return `<body style="margin:0;overflow:hidden">
+    <div id="layer" style="${layer};width:48000px;height:48000px">
+      <div id="marker" style="${layer};width:40px;height:40px;background:#222"></div>
+    </div>
+    <script>${steps}</script>
+  </body>`;
+}
+
+/** The trace of the bare page, under the same slowdown and for as long as a phase's. */
+async function bareFloor(browser: Browser): Promise<TraceFigures> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.setContent(bareStepsPage());
+    await sleep(3000);
+    return await traced(browser, page, () => sleep(TRACE_SECONDS * 1000));
+  } finally {
+    await page.close();
+  }
+}
+
 /** One minute with the driver reported once a second by `report(second)`. */
 async function runPhase(browser: Browser, page: Page, cdp: CDPSession, report: (second: number) => Promise<unknown>): Promise<PhaseFigures> {
   const start = await sample(page, cdp);
@@ -95,17 +137,21 @@ async function runPhase(browser: Browser, page: Page, cdp: CDPSession, report: (
   };
 }
 
-function printFigures(moving: PhaseFigures, standing: PhaseFigures, loadAtStart: number): void {
-  const rows: [string, (figures: PhaseFigures) => string][] = [
-    ['scripting per minute', (f) => `${f.scriptingSecondsPerMinute.toFixed(1)} s`],
-    ['DOM mutations per minute', (f) => Math.round(f.mutationsPerMinute).toLocaleString('en-US')],
-    ['frames drawn per second', (f) => f.trace.framesPerSecond.toFixed(1)],
-    ['worst gap between frames', (f) => (f.trace.worstFrameGapMs === null ? '-' : `${Math.round(f.trace.worstFrameGapMs)} ms`)],
-    [`main thread busy (${TRACE_SECONDS} s trace)`, (f) => `${(f.trace.busyShare * 100).toFixed(0)} %`],
+function printFigures(moving: PhaseFigures, standing: PhaseFigures, floor: TraceFigures, loadAtStart: number): void {
+  const traceRows: [string, (trace: TraceFigures) => string][] = [
+    ['frames drawn per second', (trace) => trace.framesPerSecond.toFixed(1)],
+    ['worst gap between frames', (trace) => (trace.worstFrameGapMs === null ? '-' : `${Math.round(trace.worstFrameGapMs)} ms`)],
+    [`main thread busy (${TRACE_SECONDS} s trace)`, (trace) => `${(trace.busyShare * 100).toFixed(0)} %`],
   ];
-  console.log(`\nLive trip, rider's phone (412 x 915, CPU slowed ${CPU_SLOWDOWN}x)`);
-  console.log(`${''.padEnd(30)}${'car moving'.padStart(14)}${'car standing'.padStart(14)}`);
-  for (const [label, cell] of rows) console.log(`${label.padEnd(30)}${cell(moving).padStart(14)}${cell(standing).padStart(14)}`);
+  const rows: [string, (figures: PhaseFigures) => string, string][] = [
+    ['scripting per minute', (f) => `${f.scriptingSecondsPerMinute.toFixed(1)} s`, '-'],
+    ['DOM mutations per minute', (f) => Math.round(f.mutationsPerMinute).toLocaleString('en-US'), '-'],
+    ...traceRows.map(([label, cell]): [string, (figures: PhaseFigures) => string, string] => [label, (f) => cell(f.trace), cell(floor)]),
+  ];
+  console.log(`\nLive trip, rider's phone (${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x)`);
+  console.log(`${''.padEnd(30)}${'car moving'.padStart(14)}${'car standing'.padStart(14)}${'bare page'.padStart(14)}`);
+  for (const [label, cell, floorCell] of rows) console.log(`${label.padEnd(30)}${cell(moving).padStart(14)}${cell(standing).padStart(14)}${floorCell.padStart(14)}`);
+  console.log(`bare page: a layer and a marker on it moved every ${CAR_STEP_MS} ms, nothing else`);
   // Other work on the machine slows the slowed CPU further: the load tells how far to trust a run.
   console.log(`machine load (1 min average, ${availableParallelism()} cores): ${loadAtStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`);
 }
@@ -142,7 +188,7 @@ async function main(): Promise<void> {
     await resetScenario('existing users');
     const tripId = await seedTrip('accepted');
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: `http://127.0.0.1:${webPort}` });
+    const context = await browser.newContext({ viewport: VIEWPORT, baseURL: `http://127.0.0.1:${webPort}` });
     await context.addInitScript(countMutations);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -161,7 +207,9 @@ async function main(): Promise<void> {
       moveDriver(tripId, ROUTE_START.lat + (ROUTE_END.lat - ROUTE_START.lat) * along(second), ROUTE_START.lng + (ROUTE_END.lng - ROUTE_START.lng) * along(second)),
     );
     const standing = await runPhase(browser, page, cdp, () => moveDriver(tripId, ROUTE_END.lat, ROUTE_END.lng));
-    printFigures(moving, standing, loadAtStart);
+    await page.close();
+    const floor = await bareFloor(browser);
+    printFigures(moving, standing, floor, loadAtStart);
   } finally {
     await browser?.close();
     server?.kill();
