@@ -4,10 +4,10 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
+import { CAR_STEP_MS } from '../src/viewmodels/active_booking/trip_map_math';
 import { exitCodeOf, runExpo } from '../standin/expo_cli';
 import { RIDER_EMAIL } from '../standin/scenarios';
 import { startStandin } from '../standin/server';
-import { CAR_STEP_MS } from '../src/viewmodels/active_booking/trip_map_math';
 import { standinOrigin, standinSettings } from '../standin/settings';
 import { chromiumArgs, chromiumPath } from '../test/browser/chromium';
 import { startSignedIn } from '../test/browser/signed_in';

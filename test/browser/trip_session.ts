@@ -33,6 +33,7 @@ export async function driverAcceptsOnThePhone(id: string): Promise<void> {
   await driverAccepts(id);
   await sendRealtimeEvent('private-drivers', 'booking.status', { id: Number(id), status: 'accepted' });
 }
+
 export const moveDriver = (id: string, lat: number, lng: number) => control('POST', `trips/${id}/driver-position`, { lat, lng });
 export const recordCash = (id: string) => control('POST', `trips/${id}/cash`);
 /** Moves the request's time back, as if the search had started `secondsAgo` ago. */
